@@ -1,0 +1,16 @@
+import { expect, test } from "@playwright/test";
+
+test("the server serves the app with its security headers", async ({ page }) => {
+  const response = await page.goto("/");
+  expect(response?.status()).toBe(200);
+  const headers = response?.headers() ?? {};
+  expect(headers["content-security-policy"]).toContain("default-src 'self'");
+  expect(headers["referrer-policy"]).toBe("no-referrer");
+  await expect(page.getByText("Nuvela")).toBeVisible();
+});
+
+test("a deep link falls back to the single page", async ({ page }) => {
+  const response = await page.goto("/welcome/gender");
+  expect(response?.status()).toBe(200);
+  await expect(page.locator("#root")).toBeAttached();
+});

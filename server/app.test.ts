@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildServer } from "./app.js";
+import { loadConfig } from "./config.js";
+
+describe("server shell", () => {
+  const config = loadConfig({
+    NUVELA_DIST: "/nonexistent",
+    NUVELA_FOOD_SERVER_ORIGIN: "https://foods.example",
+  });
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  beforeAll(async () => {
+    app = await buildServer(config);
+  });
+  afterAll(() => app.close());
+
+  it("answers the public configuration with the strict headers", async () => {
+    const response = await app.inject({ method: "GET", url: "/config.json" });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ foodServerOrigin: "https://foods.example" });
+    expect(response.headers["content-security-policy"]).toContain("connect-src 'self'");
+    expect(response.headers["content-security-policy"]).toContain("https://foods.example");
+    expect(response.headers["referrer-policy"]).toBe("no-referrer");
+  });
+
+  it("answers a JSON 404 for unknown non-page addresses", async () => {
+    const response = await app.inject({ method: "GET", url: "/api/nothing" });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ error: "not_found" });
+  });
+});
+
+describe("configuration", () => {
+  it.each([
+    [{ PORT: "abc" }, /PORT/],
+    [{ PORT: "70000" }, /PORT/],
+    [{ NUVELA_OFF_ORIGIN: "ftp://x" }, /NUVELA_OFF_ORIGIN/],
+    [{ NUVELA_IP_ORIGIN: "not a url" }, /NUVELA_IP_ORIGIN/],
+  ])("refuses %o", (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it("defaults to 127.0.0.1:8080 and ./data", () => {
+    const config = loadConfig({});
+    expect([config.host, config.port, config.dataDir]).toEqual(["127.0.0.1", 8080, "./data"]);
+  });
+});

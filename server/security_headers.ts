@@ -1,0 +1,33 @@
+import type { PublicConfig } from "./config.js";
+
+/** The browser talks only to its own origin and the public services the deployment names. */
+export function contentSecurityPolicy(config: PublicConfig): string {
+  const outside = [config.openFoodFactsOrigin, config.foodServerOrigin, config.ipLookupOrigin];
+  const connect = ["'self'", ...new Set(outside)].join(" ");
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' https: data: blob:",
+    "font-src 'self'",
+    `connect-src ${connect}`,
+    "media-src 'self' blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
+
+export function securityHeaders(config: PublicConfig): Record<string, string> {
+  return {
+    "content-security-policy": contentSecurityPolicy(config),
+    "referrer-policy": "no-referrer",
+    "x-content-type-options": "nosniff",
+    "x-frame-options": "DENY",
+    "permissions-policy": "camera=(self), microphone=(), geolocation=()",
+    "cross-origin-opener-policy": "same-origin",
+  };
+}
