@@ -1,11 +1,26 @@
+import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
+// Pages under test/pages/ exist only for browser tests; they join the build when NUVELA_TEST_PAGES=1.
+function testPages(): Record<string, string> {
+  if (process.env["NUVELA_TEST_PAGES"] !== "1") return {};
+  const dir = fileURLToPath(new URL("./test/pages", import.meta.url));
+  const pages = readdirSync(dir).filter((name) => name.endsWith(".html"));
+  return Object.fromEntries(pages.map((name) => [`test-${name.replace(/\.html$/, "")}`, `${dir}/${name}`]));
+}
+
 export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rollupOptions: {
+      input: { index: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() },
+    },
+  },
   plugins: [
     react(),
     VitePWA({

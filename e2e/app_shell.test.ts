@@ -14,3 +14,8 @@ test("a deep link falls back to the single page", async ({ page }) => {
   expect(response?.status()).toBe(200);
   await expect(page.locator("#root")).toBeAttached();
 });
+
+test("test-only pages are served in the test build", async ({ page }) => {
+  await page.goto("/test/pages/smoke.html");
+  await expect(page.getByText("test page ready")).toBeVisible();
+});

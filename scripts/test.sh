@@ -31,7 +31,7 @@ echo "== unit, component and server tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json"
 
 echo "== build"
-if npm run build --silent; then
+if NUVELA_TEST_PAGES=1 npm run build --silent; then
   echo "== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json
 else
