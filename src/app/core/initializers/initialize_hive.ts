@@ -1,4 +1,4 @@
-import { SaveAll, SaveAllAdapter, saveAllTypeId } from "@/app/data/models/save_all";
+import { type SaveAll, SaveAllAdapter, saveAllTypeId } from "@/app/data/models/save_all";
 import { type Box, type BoxPersistence, BoxStore } from "@/platform/box_store/box_store";
 import { IdbBoxPersistence } from "@/platform/box_store/idb_persistence";
 
@@ -47,5 +47,3 @@ function requireStore(): BoxStore {
   if (!store) throw new Error("InitializeHive not initialized yet!");
   return store;
 }
-
-export { SaveAll };

@@ -1,0 +1,180 @@
+// Prints the project's figures: settings and document-store speed (vitest bench), the gzipped size of the
+// built app's JavaScript, and start-up to the first screen in headless Chromium. Nothing here asserts a time.
+import { execFileSync, spawn, spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+
+const root = new URL("..", import.meta.url).pathname;
+const runs = 5;
+
+function run(command, args, { env = {}, quiet = false } = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: quiet ? "pipe" : "inherit",
+    encoding: "utf8",
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error(`${command} ${args.join(" ")} failed`);
+  }
+}
+
+function kB(bytes) {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
+
+function gzipped(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+function initialScripts(dist) {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  return [...new Set([...scripts, ...preloads])].filter((src) => src.startsWith("/"));
+}
+
+function bundleSizes() {
+  const dist = join(root, "dist");
+  console.log("\n== bundle (gzip level 9)");
+  let initial = 0;
+  for (const src of initialScripts(dist)) {
+    const size = gzipped(join(dist, src));
+    initial += size;
+    console.log(`  ${src}: ${kB(size)}`);
+  }
+  const assets = join(dist, "assets");
+  const all = readdirSync(assets)
+    .filter((name) => name.endsWith(".js"))
+    .reduce((sum, name) => sum + gzipped(join(assets, name)), 0);
+  console.log(`initial JavaScript: ${kB(initial)}`);
+  console.log(`all JavaScript under assets/: ${kB(all)}`);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url) {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`server did not answer ${url}`);
+}
+
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+// Records when #root first shows text, on the page's own clock (0 = navigation start).
+function watchFirstText() {
+  const check = () => {
+    const text = document.getElementById("root")?.textContent?.trim();
+    if (text && window.__firstText === undefined) window.__firstText = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function startUpTimes(baseUrl) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  const options = {
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  };
+  const measure = async (page, navigate) => {
+    await navigate();
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 15_000 });
+    return page.evaluate(() => window.__firstText);
+  };
+  const cold = [];
+  const warm = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext(options);
+      await context.addInitScript(watchFirstText);
+      const page = await context.newPage();
+      cold.push(await measure(page, () => page.goto(baseUrl)));
+      warm.push(await measure(page, () => page.reload()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { cold, warm };
+}
+
+async function startUp() {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-"));
+  const server = spawn(process.execPath, ["dist-server/main.js"], {
+    cwd: root,
+    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir },
+    stdio: "ignore",
+  });
+  try {
+    const baseUrl = `http://127.0.0.1:${port}/`;
+    await waitForServer(`${baseUrl}config.json`);
+    const { cold, warm } = await startUpTimes(baseUrl);
+    const show = (values) =>
+      `${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(", ")})`;
+    console.log("\n== start-up to the first screen, headless Chromium, 390x844, median of 5");
+    console.log(`first visit (empty storage and cache): ${show(cold)}`);
+    console.log(`reload (storage and cache kept): ${show(warm)}`);
+  } finally {
+    server.kill("SIGTERM");
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+console.log("== settings box and document store");
+run("npx", ["vitest", "bench", "--run", "--project", "unit"]);
+console.log("\n== building the app");
+run("npm", ["run", "build", "--silent"], { env: { NUVELA_TEST_PAGES: "" }, quiet: true });
+bundleSizes();
+await startUp();
