@@ -6,7 +6,7 @@ import { guard } from "./guard.js";
 import type { RealtimeStore } from "./realtime.js";
 import type { RealtimeStreams } from "./realtime_stream.js";
 
-const maxListenedPaths = 32;
+const maxListenedPaths = 64;
 
 function pathOf(request: FastifyRequest): string[] {
   return parsePath((request.params as { "*": string })["*"]);
