@@ -35,6 +35,10 @@ describe("file storage", () => {
     expect(Buffer.from(await download.arrayBuffer()).equals(jpegBytes)).toBe(true);
 
     // The address without its token, or with another, finds nothing.
+    expect(server.query("SELECT content_type, declared_type FROM files")).toEqual([
+      { content_type: "image/jpeg", declared_type: "jpg" },
+    ]);
+
     const bare = stored.downloadUrl.replace(/\?.*$/, "");
     expect((await fetch(`${server.url}${bare}`)).status).toBe(404);
     expect((await fetch(`${server.url}${bare}?token=guess`)).status).toBe(404);

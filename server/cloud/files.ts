@@ -70,11 +70,11 @@ export class FileStore {
     private readonly now: () => number,
   ) {
     db.exec(
-      "CREATE TABLE IF NOT EXISTS files (path TEXT PRIMARY KEY, content_type TEXT NOT NULL, size INTEGER NOT NULL, token TEXT NOT NULL, created INTEGER NOT NULL, bytes BLOB NOT NULL) WITHOUT ROWID",
+      "CREATE TABLE IF NOT EXISTS files (path TEXT PRIMARY KEY, content_type TEXT NOT NULL, declared_type TEXT NOT NULL, size INTEGER NOT NULL, token TEXT NOT NULL, created INTEGER NOT NULL, bytes BLOB NOT NULL) WITHOUT ROWID",
     );
     this.statements = {
-      put: db.prepare<[string, string, number, string, number, Buffer]>(
-        "INSERT INTO files (path, content_type, size, token, created, bytes) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, token = excluded.token, created = excluded.created, bytes = excluded.bytes",
+      put: db.prepare<[string, string, string, number, string, number, Buffer]>(
+        "INSERT INTO files (path, content_type, declared_type, size, token, created, bytes) VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, declared_type = excluded.declared_type, size = excluded.size, token = excluded.token, created = excluded.created, bytes = excluded.bytes",
       ),
       get: db.prepare<[string], { content_type: string; size: number; token: string; bytes: Buffer }>(
         "SELECT content_type, size, token, bytes FROM files WHERE path = ?",
@@ -90,9 +90,9 @@ export class FileStore {
     if (bytes.length > maxFileBytes) throw new BadFileError("The file is larger than 10 MB.", 413);
     const actual = sniffImageType(bytes);
     if (!actual) throw new BadFileError("The bytes are not a JPEG, PNG, GIF or WebP image.", 415);
-    // Served with what the bytes are, whatever name the client gave.
+    // Served with what the bytes are; the name the client gave ("jpg") is kept beside it.
     const token = randomBytes(18).toString("base64url");
-    this.statements.put.run(path, actual, bytes.length, token, this.now(), bytes);
+    this.statements.put.run(path, actual, declared, bytes.length, token, this.now(), bytes);
     return { path, contentType: actual, size: bytes.length, token };
   }
 

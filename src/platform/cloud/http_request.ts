@@ -73,6 +73,8 @@ export async function requestJson(
     if (error instanceof CloudError) throw error;
     if (controller.signal.aborted)
       throw new CloudError("timeout", `The cloud backend did not answer within ${timeoutMs} ms.`);
+    if (error instanceof SyntaxError)
+      throw new CloudError("server", "The cloud backend answered something unreadable.");
     throw new CloudError("network", "The cloud backend could not be reached.");
   } finally {
     clearTimeout(timer);
