@@ -1,17 +1,25 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./app.js";
 import { loadConfig } from "./config.js";
 
 describe("server shell", () => {
+  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-shell-"));
   const config = loadConfig({
     NUVELA_DIST: "/nonexistent",
+    NUVELA_DATA: dataDir,
     NUVELA_FOOD_SERVER_ORIGIN: "https://foods.example",
   });
   let app: Awaited<ReturnType<typeof buildServer>>;
   beforeAll(async () => {
     app = await buildServer(config);
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
 
   it("answers the public configuration with the strict headers", async () => {
     const response = await app.inject({ method: "GET", url: "/config.json" });
@@ -35,8 +43,17 @@ describe("configuration", () => {
     [{ PORT: "70000" }, /PORT/],
     [{ NUVELA_OFF_ORIGIN: "ftp://x" }, /NUVELA_OFF_ORIGIN/],
     [{ NUVELA_IP_ORIGIN: "not a url" }, /NUVELA_IP_ORIGIN/],
+    [{ NUVELA_AI_ORIGIN: "file:///etc" }, /NUVELA_AI_ORIGIN/],
+    [{ NUVELA_ADMIN_TOKEN: "short" }, /NUVELA_ADMIN_TOKEN/],
   ])("refuses %o", (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it("reads the key list and keeps every key out of the public part", () => {
+    const config = loadConfig({ NUVELA_FDC_KEYS: " k1, k2\nk3 ", NUVELA_AI_KEY: " sk-1 " });
+    expect(config.secrets.fdcKeys).toEqual(["k1", "k2", "k3"]);
+    expect(config.secrets.aiKey).toBe("sk-1");
+    expect(JSON.stringify(config.public)).not.toMatch(/k1|k2|k3|sk-1/);
   });
 
   it("defaults to 127.0.0.1:8080 and ./data", () => {

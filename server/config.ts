@@ -5,6 +5,20 @@ export interface PublicConfig {
   openFoodFactsOrigin: string;
   foodServerOrigin: string;
   ipLookupOrigin: string;
+  /** Base path of the built-in cloud backend on this origin. */
+  cloudBaseUrl: string;
+  /** Base of the chat-completions forwarder; the app appends "/v1/chat/completions". */
+  aiBaseUrl: string;
+  /** Base of the FoodData Central forwarder, in place of the service's "/fdc/v1". */
+  fdcBaseUrl: string;
+}
+
+/** Held by the server only: never serialised into a response or a log. */
+export interface ServerSecrets {
+  aiKey: string;
+  fdcKeys: readonly string[];
+  /** Lets the deployment write what clients may not (remote settings, quotas, catalogues). */
+  adminToken: string;
 }
 
 export interface ServerConfig {
@@ -12,6 +26,10 @@ export interface ServerConfig {
   port: number;
   dataDir: string;
   distDir: string;
+  seedDir: string;
+  aiOrigin: string;
+  fdcOrigin: string;
+  secrets: ServerSecrets;
   public: PublicConfig;
 }
 
@@ -42,16 +60,39 @@ function origin(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+/** Keys separated by commas or white space; the values themselves never appear in an error. */
+function keyList(env: Env, name: string): string[] {
+  const keys = (env[name] ?? "").split(/[\s,]+/).filter((key) => key.length > 0);
+  for (const key of keys)
+    if (!/^[\x21-\x7e]+$/.test(key)) throw new Error(`${name}: a key holds unusual characters`);
+  return keys;
+}
+
+function adminToken(env: Env): string {
+  const token = env["NUVELA_ADMIN_TOKEN"]?.trim() ?? "";
+  if (token && token.length < 16) throw new Error("NUVELA_ADMIN_TOKEN: use at least 16 characters");
+  return token;
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
+  const aiKey = env["NUVELA_AI_KEY"]?.trim() ?? "";
+  if (!/^[\x21-\x7e]*$/.test(aiKey)) throw new Error("NUVELA_AI_KEY: the key holds unusual characters");
   return {
     host: text(env, "HOST", "127.0.0.1"),
     port: port(env),
     dataDir: text(env, "NUVELA_DATA", "./data"),
     distDir: text(env, "NUVELA_DIST", fileURLToPath(new URL("../dist", import.meta.url))),
+    seedDir: text(env, "NUVELA_SEED", fileURLToPath(new URL("../server/seed", import.meta.url))),
+    aiOrigin: origin(env, "NUVELA_AI_ORIGIN", "https://api.openai.com"),
+    fdcOrigin: origin(env, "NUVELA_FDC_ORIGIN", "https://api.nal.usda.gov"),
+    secrets: { aiKey, fdcKeys: keyList(env, "NUVELA_FDC_KEYS"), adminToken: adminToken(env) },
     public: {
       openFoodFactsOrigin: origin(env, "NUVELA_OFF_ORIGIN", "https://world.openfoodfacts.org"),
       foodServerOrigin: origin(env, "NUVELA_FOOD_SERVER_ORIGIN", "https://food.nuvela.app"),
       ipLookupOrigin: origin(env, "NUVELA_IP_ORIGIN", "https://ipapi.co"),
+      cloudBaseUrl: "/api/cloud",
+      aiBaseUrl: "/api/ai",
+      fdcBaseUrl: "/api/fdc/v1",
     },
   };
 }

@@ -8,6 +8,8 @@ console.log(`Nuvela: serving on http://${config.host}:${config.port}`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
+    // Open streams end at close; should anything still hold the server, it stops all the same.
+    setTimeout(() => process.exit(1), 5_000).unref();
     void app.close().then(() => process.exit(0));
   });
 }

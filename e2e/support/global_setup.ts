@@ -1,5 +1,8 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -20,16 +23,63 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`server did not answer ${url} in time`);
 }
 
-/** Starts the real server on the built app with a fresh data folder; answers the teardown. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-e2e-"));
+async function startServer(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
   const child = spawn(process.execPath, ["dist-server/main.js"], {
-    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir },
+    env,
     stdio: ["ignore", "inherit", "inherit"],
   });
   await waitForServer(`http://127.0.0.1:${port}/config.json`, child);
-  return async () => {
+  return child;
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once("exit", () => resolve());
     child.kill("SIGTERM");
+  });
+}
+
+/**
+ * Starts the real server on the built app with a fresh data folder; answers the teardown.
+ * Tests reach the deployment's side through two variables: E2E_ADMIN_TOKEN, and E2E_CONTROL_URL,
+ * whose POST /restart restarts the server on the same port and data folder.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-e2e-"));
+  const secrets = {
+    NUVELA_ADMIN_TOKEN: randomBytes(24).toString("hex"),
+    NUVELA_AI_KEY: `sk-e2e-${randomBytes(12).toString("hex")}`,
+    NUVELA_FDC_KEYS: `fdc${randomBytes(18).toString("hex")},fdc${randomBytes(18).toString("hex")}`,
+  };
+  const env = { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir, ...secrets };
+  let child = await startServer(env);
+  let closing = false;
+
+  const control = createServer((request, response) => {
+    if (request.method !== "POST" || request.url !== "/restart") {
+      response.writeHead(404).end();
+      return;
+    }
+    void stopServer(child)
+      .then(async () => {
+        // A restart that outlives the run must not leave a server behind.
+        if (closing) throw new Error("the test run is ending");
+        child = await startServer(env);
+        if (closing) await stopServer(child);
+        response.writeHead(204).end();
+      })
+      .catch((error: unknown) => response.writeHead(500).end(String(error)));
+  });
+  await new Promise<void>((resolve) => control.listen(0, "127.0.0.1", resolve));
+  process.env["E2E_CONTROL_URL"] = `http://127.0.0.1:${(control.address() as AddressInfo).port}`;
+  process.env["E2E_ADMIN_TOKEN"] = secrets.NUVELA_ADMIN_TOKEN;
+  process.env["E2E_SECRETS"] = JSON.stringify([secrets.NUVELA_AI_KEY, ...secrets.NUVELA_FDC_KEYS.split(",")]);
+
+  return async () => {
+    closing = true;
+    control.close();
+    await stopServer(child);
     rmSync(dataDir, { recursive: true, force: true });
   };
 }

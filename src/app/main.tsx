@@ -6,6 +6,7 @@ import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import { Log } from "@/kits/utility_kit/log";
+import { initCloud } from "@/platform/cloud/cloud";
 
 /** Runs one start-up step; a service that fails to start is logged and the app goes on without it. */
 async function guarded(tag: string, step: () => unknown): Promise<void> {
@@ -30,7 +31,7 @@ export async function startUp(): Promise<boolean> {
       "SETTINGS_BOX",
       `could not persist ${box}/${keys.join(",")}, previous values restored: ${error}`,
     );
-  // 3. Cloud backend.
+  await guarded("CLOUD", initCloud);
   // 4. Install id.
   // 5. Analytics sink.
   // 6. Remote settings.

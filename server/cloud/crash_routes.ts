@@ -1,0 +1,26 @@
+import type { FastifyInstance } from "fastify";
+import { badRequest } from "../http_errors.js";
+import { isJsonObject } from "../json.js";
+import type { CrashStore } from "./crash.js";
+
+const maxMessage = 8 * 1024;
+const maxStack = 64 * 1024;
+
+function textOf(value: unknown, limit: number): string {
+  return typeof value === "string" ? value.slice(0, limit) : "";
+}
+
+export function crashRoutes(app: FastifyInstance, base: string, store: CrashStore): void {
+  app.post(base, async (request) => {
+    const body = request.body;
+    if (!isJsonObject(body) || typeof body["message"] !== "string")
+      throw badRequest('A crash report is {"message": text, "stack": text, "fatal": true or false}.');
+    // An overlong report is cut, not refused: losing the report would lose the crash.
+    store.record({
+      message: textOf(body["message"], maxMessage),
+      stack: textOf(body["stack"], maxStack),
+      fatal: body["fatal"] === true,
+    });
+    return { ok: true };
+  });
+}

@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { call, startTestServer, type TestServer } from "../testing/test_server.js";
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const doc = (path: string) => `/api/cloud/documents/${path}`;
+const inc = (by = 1) => ({ $increment: by });
+
+describe("documents", () => {
+  it("gets, sets, merges, updates and deletes a document", async () => {
+    expect((await call(server, "GET", doc("scores/install-1"))).body).toEqual({
+      id: "install-1",
+      exists: false,
+      data: null,
+    });
+    await call(server, "PUT", doc("scores/install-1"), { data: { current: 4, highest: 4, note: { a: 1 } } });
+    await call(server, "PATCH", doc("scores/install-1"), { data: { current: 1, note: { b: 2 } } });
+    expect((await call(server, "GET", doc("scores/install-1"))).body).toMatchObject({
+      exists: true,
+      data: { current: 1, highest: 4, note: { a: 1, b: 2 } },
+    });
+    // An update replaces the named top-level fields only, and only of a document that exists.
+    await call(server, "PATCH", `${doc("scores/install-1")}?mode=update`, { data: { note: { c: 3 } } });
+    expect((await call(server, "GET", doc("scores/install-1"))).body).toMatchObject({
+      data: { current: 1, highest: 4, note: { c: 3 } },
+    });
+    const missing = await call(server, "PATCH", `${doc("scores/nobody")}?mode=update`, {
+      data: { current: 1 },
+    });
+    expect(missing).toMatchObject({ status: 404, body: { error: "not_found" } });
+    expect((await call(server, "GET", doc("scores/nobody"))).body).toMatchObject({ exists: false });
+
+    await call(server, "DELETE", doc("scores/install-1"));
+    expect((await call(server, "GET", doc("scores/install-1"))).body).toMatchObject({ exists: false });
+  });
+
+  it("adds with a new id, lists and queries one field by equality", async () => {
+    const added = await call(
+      server,
+      "POST",
+      doc("describes"),
+      { data: { name: "Chicken soup", calories: 120 } },
+      true,
+    );
+    const id = (added.body as { id: string }).id;
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    await call(server, "PUT", doc("describes/b"), { data: { name: "chicken soup", calories: "120" } }, true);
+    await call(server, "PUT", doc("describes/c"), { data: { name: "Chicken soup", calories: 120.0 } }, true);
+
+    const list = await call(server, "GET", doc("describes"));
+    expect((list.body as { documents: unknown[] }).documents).toHaveLength(3);
+
+    const byName = await call(
+      server,
+      "GET",
+      `${doc("describes")}?field=name&value=${encodeURIComponent('"Chicken soup"')}`,
+    );
+    expect((byName.body as { documents: { id: string }[] }).documents.map((d) => d.id).sort()).toEqual(
+      [id, "c"].sort(),
+    );
+    // The number 120 and the text "120" are different values.
+    const byNumber = await call(server, "GET", `${doc("describes")}?field=calories&value=120`);
+    expect((byNumber.body as { documents: { id: string }[] }).documents.map((d) => d.id).sort()).toEqual(
+      [id, "c"].sort(),
+    );
+  });
+
+  it("keeps sub-collections apart from their parents", async () => {
+    await call(server, "PATCH", doc("refers/AB-1/members/install-9"), { data: { id: "install-9" } });
+    expect((await call(server, "GET", doc("refers/AB-1/members/install-9"))).body).toMatchObject({
+      exists: true,
+      data: { id: "install-9" },
+    });
+    expect((await call(server, "GET", doc("refers/AB-1"))).body).toMatchObject({ exists: false });
+  });
+
+  it("counts every one of many concurrent increments, nested ones included", async () => {
+    await Promise.all(
+      Array.from({ length: 60 }, () =>
+        call(server, "PATCH", doc("refers/CODE7"), {
+          data: { id: "CODE7", total: inc(), logs: { "2025": inc(), "2025-3": inc(), "2025-3-7": inc() } },
+        }),
+      ),
+    );
+    await call(server, "PATCH", doc("refers/CODE7"), { data: { logs: { "2025-3-8": inc() } } });
+    expect((await call(server, "GET", doc("refers/CODE7"))).body).toMatchObject({
+      data: { id: "CODE7", total: 60, logs: { "2025": 60, "2025-3": 60, "2025-3-7": 60, "2025-3-8": 1 } },
+    });
+  });
+
+  it.each([
+    ["a dot in the id", "foods/chicken.soup"],
+    ["a blank in the id", "foods/chicken%20soup"],
+    ["a collection path", "foods"],
+    ["a percent sign", "foods/a%25b"],
+  ])("refuses %s and stores nothing", async (_name, path) => {
+    const answer = await call(server, "PUT", doc(path), { data: { name: "x" } });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ error: "invalid_path", message: expect.any(String) });
+    expect(server.query("SELECT id FROM documents WHERE collection = 'foods'")).toEqual([]);
+  });
+
+  it("accepts letters of any script in an id", async () => {
+    const answer = await call(server, "PUT", doc(`foods/${encodeURIComponent("crème_brûlée")}`), {
+      data: { name: "crème brûlée" },
+    });
+    expect(answer.status).toBe(200);
+    await call(server, "DELETE", doc(`foods/${encodeURIComponent("crème_brûlée")}`));
+  });
+
+  it("refuses a misplaced increment and keeps the stored document", async () => {
+    await call(server, "PUT", doc("scores/install-2"), { data: { current: 2 } });
+    const answer = await call(server, "PATCH", doc("scores/install-2"), {
+      data: { current: 3, list: [inc()] },
+    });
+    expect(answer).toMatchObject({ status: 400, body: { error: "invalid_document" } });
+    expect((await call(server, "GET", doc("scores/install-2"))).body).toMatchObject({ data: { current: 2 } });
+  });
+
+  it("lets clients read and write only the collections the app uses", async () => {
+    expect((await call(server, "GET", doc("foods/x"))).status).toBe(403);
+    expect((await call(server, "GET", doc("scores"))).status).toBe(403);
+    expect((await call(server, "PUT", doc("exercise_burns/x"), { data: { name: "x" } })).status).toBe(403);
+    expect((await call(server, "POST", doc("describes"), { data: { name: "x" } })).status).toBe(403);
+    expect((await call(server, "PUT", doc("foods/x"), { data: { name: "x" } })).status).toBe(200);
+  });
+
+  it("starts with the seeded exercise catalogue", async () => {
+    const { body } = await call(server, "GET", doc("exercise_burns"));
+    const documents = (body as { documents: { id: string; data: Record<string, unknown> }[] }).documents;
+    expect(documents.length).toBeGreaterThanOrEqual(30);
+    for (const { id, data } of documents) {
+      expect(data).toEqual({
+        id,
+        name: expect.any(String),
+        rate: expect.any(Number),
+        intensity: expect.any(String),
+      });
+      expect(data["rate"]).toBeGreaterThan(1);
+    }
+    expect(documents.find((d) => d.id === "running_6_mph")?.data).toMatchObject({
+      rate: 9.8,
+      intensity: "High Intensity",
+    });
+  });
+});

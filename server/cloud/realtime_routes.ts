@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { badRequest } from "../http_errors.js";
+import { isJsonObject, type JsonValue } from "../json.js";
+import { parsePath } from "../paths.js";
+import { guard } from "./guard.js";
+import type { RealtimeStore } from "./realtime.js";
+import type { RealtimeStreams } from "./realtime_stream.js";
+
+const maxListenedPaths = 64;
+
+function pathOf(request: FastifyRequest): string[] {
+  return parsePath((request.params as { "*": string })["*"]);
+}
+
+function field(body: unknown, name: string): unknown {
+  if (!isJsonObject(body) || !(name in body)) throw badRequest(`The body needs a member "${name}".`);
+  return body[name];
+}
+
+export function realtimeRoutes(
+  app: FastifyInstance,
+  base: string,
+  store: RealtimeStore,
+  streams: RealtimeStreams,
+  adminToken: string,
+): void {
+  app.get(`${base}/value/*`, async (request) => {
+    const path = pathOf(request);
+    guard(request, adminToken, "realtimeRead", path);
+    return { value: store.get(path) };
+  });
+
+  app.put(`${base}/value/*`, async (request) => {
+    const path = pathOf(request);
+    guard(request, adminToken, "realtimeWrite", path);
+    store.set(path, field(request.body, "value") as JsonValue);
+    return { ok: true };
+  });
+
+  app.patch(`${base}/value/*`, async (request) => {
+    const path = pathOf(request);
+    const values = field(request.body, "values");
+    if (!isJsonObject(values)) throw badRequest('"values" is an object of child paths to values.');
+    for (const relative of Object.keys(values))
+      guard(request, adminToken, "realtimeWrite", [...path, ...parsePath(relative)]);
+    store.update(path, values);
+    return { ok: true };
+  });
+
+  app.delete(`${base}/value/*`, async (request) => {
+    const path = pathOf(request);
+    guard(request, adminToken, "realtimeWrite", path);
+    store.set(path, null);
+    return { ok: true };
+  });
+
+  app.post(`${base}/increment/*`, async (request) => {
+    const path = pathOf(request);
+    guard(request, adminToken, "realtimeWrite", path);
+    const by = isJsonObject(request.body) && "by" in request.body ? request.body["by"] : 1;
+    if (typeof by !== "number" || !Number.isFinite(by)) throw badRequest('"by" is a number.');
+    return { value: store.increment(path, by) };
+  });
+
+  app.get(`${base}/listen`, async (request, reply) => {
+    const raw = (request.query as { path?: string | string[] }).path;
+    const texts = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+    if (texts.length === 0) throw badRequest('Name at least one "path" to listen to.');
+    if (texts.length > maxListenedPaths) throw badRequest(`At most ${maxListenedPaths} paths per stream.`);
+    const paths = [...new Set(texts)].map(parsePath);
+    for (const path of paths) guard(request, adminToken, "realtimeRead", path);
+    streams.serve(reply, paths);
+  });
+}

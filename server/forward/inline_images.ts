@@ -1,0 +1,61 @@
+import type { FileStore } from "../cloud/files.js";
+import { storageObjectPrefix } from "../cloud/files_routes.js";
+import { HttpError } from "../http_errors.js";
+import { isJsonObject, type JsonValue } from "../json.js";
+
+const scheme = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The stored path and token when the address is this server's own storage download address. */
+export function ownStoredFile(
+  address: string,
+  storageBase: string,
+  host: string | undefined,
+): { path: string; token: string } | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, "http://relative.invalid");
+  } catch {
+    return undefined;
+  }
+  const absolute = scheme.test(address);
+  if (absolute && ((url.protocol !== "http:" && url.protocol !== "https:") || !host || url.host !== host))
+    return undefined;
+  const prefix = `${storageBase}${storageObjectPrefix}`;
+  if (!url.pathname.startsWith(prefix)) return undefined;
+  try {
+    const path = url.pathname.slice(prefix.length).split("/").map(decodeURIComponent).join("/");
+    return { path, token: url.searchParams.get("token") ?? "" };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The AI service cannot reach this server, so an image part that points at its own storage is
+ * sent as a data address of the stored bytes. Other addresses pass untouched.
+ */
+export function inlineOwnImages(
+  body: JsonValue,
+  files: FileStore,
+  storageBase: string,
+  host: string | undefined,
+): JsonValue {
+  if (!isJsonObject(body) || !Array.isArray(body["messages"])) return body;
+  const messages = body["messages"].map((message) => {
+    if (!isJsonObject(message) || !Array.isArray(message["content"])) return message;
+    const content = message["content"].map((part) => {
+      const image = isJsonObject(part) && part["type"] === "image_url" ? part["image_url"] : undefined;
+      const address = isJsonObject(image) ? image["url"] : undefined;
+      if (!isJsonObject(part) || !isJsonObject(image) || typeof address !== "string") return part;
+      const own = ownStoredFile(address, storageBase, host);
+      if (!own) return part;
+      const file = files.get(own.path, own.token);
+      if (!file)
+        throw new HttpError(400, "image_not_found", "The image named in the request is not stored here.");
+      const url = `data:${file.contentType};base64,${file.bytes.toString("base64")}`;
+      return { ...part, image_url: { ...image, url } };
+    });
+    return { ...message, content };
+  });
+  return { ...body, messages };
+}

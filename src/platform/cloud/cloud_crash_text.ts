@@ -1,0 +1,12 @@
+/** The message and stack a crash report carries, from whatever was thrown. */
+export function describeError(error: unknown, stack?: string): { message: string; stack: string } {
+  if (error instanceof Error)
+    return { message: `${error.name}: ${error.message}`, stack: stack ?? error.stack ?? "" };
+  let message: string;
+  try {
+    message = typeof error === "string" ? error : (JSON.stringify(error) ?? String(error));
+  } catch {
+    message = String(error);
+  }
+  return { message, stack: stack ?? "" };
+}

@@ -1,0 +1,103 @@
+import { describeError } from "@/platform/cloud/cloud_crash_text";
+import { CloudError } from "@/platform/cloud/cloud_error";
+import { checkedSegments } from "@/platform/cloud/cloud_paths";
+import type {
+  Authentication,
+  CloudClient,
+  CloudUser,
+  CrashReporting,
+  FileStorage,
+  ProviderCredential,
+  StoredFile,
+  Unsubscribe,
+} from "@/platform/cloud/cloud_ports";
+import { FakeDocumentDatabase } from "@/platform/cloud/fake_documents";
+import { FakeRealtimeDatabase } from "@/platform/cloud/fake_realtime";
+
+export interface RecordedCrash {
+  message: string;
+  stack: string;
+  fatal: boolean;
+}
+
+class FakeFileStorage implements FileStorage {
+  readonly files = new Map<string, { bytes: Blob | Uint8Array; contentType: string }>();
+
+  constructor(private readonly gate: () => Promise<void>) {}
+
+  async put(path: string, data: Blob | Uint8Array, contentType: string): Promise<StoredFile> {
+    await this.gate();
+    const key = checkedSegments(path).join("/");
+    this.files.set(key, { bytes: data, contentType });
+    const size = data instanceof Blob ? data.size : data.byteLength;
+    return { path: key, contentType, size, downloadUrl: `https://storage.fake.invalid/o/${key}` };
+  }
+}
+
+class FakeCrashReporting implements CrashReporting {
+  readonly reports: RecordedCrash[] = [];
+
+  constructor(private readonly gate: () => Promise<void>) {}
+
+  async recordError(error: unknown, options: { fatal?: boolean; stack?: string } = {}): Promise<void> {
+    await this.gate();
+    this.reports.push({ ...describeError(error, options.stack), fatal: options.fatal === true });
+  }
+}
+
+/** Signs in only when a test has said who: `nextUser`. */
+class FakeAuthentication implements Authentication {
+  currentUser: CloudUser | null = null;
+  nextUser: CloudUser | null = null;
+  private readonly listeners = new Set<(user: CloudUser | null) => void>();
+
+  constructor(private readonly gate: () => Promise<void>) {}
+
+  async signInWithCredential(_credential: ProviderCredential): Promise<CloudUser> {
+    await this.gate();
+    if (!this.nextUser)
+      throw new CloudError("sign_in_unavailable", "Sign-in is not available on this server.");
+    this.currentUser = this.nextUser;
+    this.changed();
+    return this.nextUser;
+  }
+
+  async signOut(): Promise<void> {
+    await this.gate();
+    this.currentUser = null;
+    this.changed();
+  }
+
+  onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe {
+    this.listeners.add(listener);
+    queueMicrotask(() => {
+      if (this.listeners.has(listener)) listener(this.currentUser);
+    });
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener(this.currentUser);
+  }
+}
+
+/** The whole cloud in memory for unit tests; `offline` makes every call fail as a lost network does. */
+export class FakeCloud implements CloudClient {
+  offline = false;
+  readonly realtime: FakeRealtimeDatabase;
+  readonly documents: FakeDocumentDatabase;
+  readonly storage: FakeFileStorage;
+  readonly auth: FakeAuthentication;
+  readonly crash: FakeCrashReporting;
+
+  constructor() {
+    const gate = async () => {
+      if (this.offline) throw new CloudError("network", "The cloud backend could not be reached.");
+    };
+    this.realtime = new FakeRealtimeDatabase(gate);
+    this.documents = new FakeDocumentDatabase(gate);
+    this.storage = new FakeFileStorage(gate);
+    this.auth = new FakeAuthentication(gate);
+    this.crash = new FakeCrashReporting(gate);
+  }
+}
