@@ -22,7 +22,7 @@ if ! find_chromium; then
 fi
 
 echo "== type check"
-npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p server/tsconfig.json || failed_checks=$((failed_checks + 1))
+npx tsc --noEmit -p tsconfig.json && npx tsc -p server/tsconfig.test.json || failed_checks=$((failed_checks + 1))
 
 echo "== lint"
 npx biome ci --colors=off . || failed_checks=$((failed_checks + 1))
