@@ -7,8 +7,8 @@ function page(key: string, transition: Transition = "default"): PageEntry {
   return { key, name: `/${key}`, arguments: undefined, view: () => null, transition, navigatorId: null };
 }
 
-function layers(...spec: Array<[string, Phase, Transition?]>): Layer<PageEntry>[] {
-  return spec.map(([key, phase, transition]) => ({ entry: page(key, transition), phase }));
+function layers(...rows: Array<[string, Phase, Transition?]>): Layer<PageEntry>[] {
+  return rows.map(([key, phase, transition]) => ({ entry: page(key, transition), phase }));
 }
 
 const phases = (list: readonly Layer<PageEntry>[]) =>
