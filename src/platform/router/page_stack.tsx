@@ -1,0 +1,51 @@
+import { memo } from "react";
+import type { PageEntry } from "@/platform/router/entries";
+import { pageClasses, pageTransitionMs } from "@/platform/router/layers";
+import { PageContext } from "@/platform/router/router_context";
+import { useLayers } from "@/platform/router/use_layers";
+
+const pageDuration = () => pageTransitionMs;
+
+/** One navigator's pages, each mounted until it has left; only the top page takes input. */
+export function PageStack({
+  pages,
+  pushedBack = false,
+}: {
+  pages: readonly PageEntry[];
+  pushedBack?: boolean;
+}) {
+  const layers = useLayers(pages, false, pageDuration);
+  const classes = pageClasses(layers);
+  const topIndex = layers.findLastIndex((layer) => layer.phase !== "exit");
+  return (
+    <div className={pushedBack ? "nv-stack nv-pushed-back" : "nv-stack"}>
+      {layers.map((layer, index) => {
+        const className = classes[index] ?? "nv-page nv-hidden";
+        return (
+          <PageLayer
+            key={layer.entry.key}
+            entry={layer.entry}
+            className={className}
+            active={index === topIndex}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+const PageLayer = memo(function PageLayer(props: { entry: PageEntry; className: string; active: boolean }) {
+  const View = props.entry.view;
+  return (
+    <PageContext.Provider value={props.entry}>
+      <div
+        className={props.className}
+        data-route={props.entry.name ?? ""}
+        inert={!props.active}
+        aria-hidden={props.className.includes("nv-hidden") || undefined}
+      >
+        <View />
+      </div>
+    </PageContext.Provider>
+  );
+});
