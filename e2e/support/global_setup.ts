@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { startFakeIpLookup } from "../../test/fakes/ip_lookup";
 
 const port = Number(process.env["E2E_PORT"] ?? 8787);
 
@@ -23,13 +24,21 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 /** Starts the real server on the built app with a fresh data folder; answers the teardown. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = mkdtempSync(join(tmpdir(), "nuvela-e2e-"));
+  const ipLookup = await startFakeIpLookup();
   const child = spawn(process.execPath, ["dist-server/main.js"], {
-    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir },
+    env: {
+      ...process.env,
+      HOST: "127.0.0.1",
+      PORT: String(port),
+      NUVELA_DATA: dataDir,
+      NUVELA_IP_ORIGIN: ipLookup.origin,
+    },
     stdio: ["ignore", "inherit", "inherit"],
   });
   await waitForServer(`http://127.0.0.1:${port}/config.json`, child);
   return async () => {
     child.kill("SIGTERM");
+    await ipLookup.close();
     rmSync(dataDir, { recursive: true, force: true });
   };
 }
