@@ -64,7 +64,7 @@ export async function buildServer(
   realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, admin);
   documentRoutes(app, `${cloud}/documents`, documents, admin);
   fileRoutes(app, `${cloud}/storage`, files, admin);
-  crashRoutes(app, `${cloud}/crash`, crashes);
+  crashRoutes(app, `${cloud}/crash`, crashes, admin);
   aiRoutes(app, {
     base: config.public.aiBaseUrl,
     origin: config.aiOrigin,

@@ -5,6 +5,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { startFakeIpLookup } from "../../test/fakes/ip_lookup";
 
 const port = Number(process.env["E2E_PORT"] ?? 8787);
 
@@ -47,12 +48,20 @@ function stopServer(child: ChildProcess): Promise<void> {
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = mkdtempSync(join(tmpdir(), "nuvela-e2e-"));
+  const ipLookup = await startFakeIpLookup();
   const secrets = {
     NUVELA_ADMIN_TOKEN: randomBytes(24).toString("hex"),
     NUVELA_AI_KEY: `sk-e2e-${randomBytes(12).toString("hex")}`,
     NUVELA_FDC_KEYS: `fdc${randomBytes(18).toString("hex")},fdc${randomBytes(18).toString("hex")}`,
   };
-  const env = { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir, ...secrets };
+  const env = {
+    ...process.env,
+    HOST: "127.0.0.1",
+    PORT: String(port),
+    NUVELA_DATA: dataDir,
+    NUVELA_IP_ORIGIN: ipLookup.origin,
+    ...secrets,
+  };
   let child = await startServer(env);
   let closing = false;
 
@@ -80,6 +89,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     closing = true;
     control.close();
     await stopServer(child);
+    await ipLookup.close();
     rmSync(dataDir, { recursive: true, force: true });
   };
 }

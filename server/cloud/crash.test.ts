@@ -30,3 +30,10 @@ it("keeps crash reports, fatal or not, and refuses one without a message", async
   expect(rows[0]?.stack).toBe("at a\nat b");
   expect(rows[1]?.stack.length).toBe(64 * 1024);
 });
+
+it("lets only the deployment read the reports", async () => {
+  expect(await call(server, "GET", "/api/cloud/crash")).toMatchObject({ status: 403 });
+  const answer = await call(server, "GET", "/api/cloud/crash", undefined, true);
+  expect(answer.status).toBe(200);
+  expect(JSON.stringify(answer.body)).toContain("TypeError: x is undefined");
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
-import { badRequest } from "../http_errors.js";
+import { badRequest, HttpError } from "../http_errors.js";
 import { isJsonObject } from "../json.js";
+import { isAdmin } from "./access.js";
 import type { CrashStore } from "./crash.js";
 
 const maxMessage = 8 * 1024;
@@ -10,7 +11,14 @@ function textOf(value: unknown, limit: number): string {
   return typeof value === "string" ? value.slice(0, limit) : "";
 }
 
-export function crashRoutes(app: FastifyInstance, base: string, store: CrashStore): void {
+export function crashRoutes(app: FastifyInstance, base: string, store: CrashStore, adminToken: string): void {
+  // Reports are the deployment's to read, never a client's.
+  app.get(base, async (request) => {
+    if (!isAdmin(request, adminToken))
+      throw new HttpError(403, "refused", "Only the deployment reads crash reports.");
+    return { reports: store.latest(100) };
+  });
+
   app.post(base, async (request) => {
     const body = request.body;
     if (!isJsonObject(body) || typeof body["message"] !== "string")

@@ -3,9 +3,15 @@ import { App } from "@/app/app";
 import { diInit } from "@/app/config/di";
 import { documentStoreReader, documentStoreWriter } from "@/app/config/document_store";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { initOtaTranslations } from "@/app/core/localizations/init_ota_translations";
+import { Analytics } from "@/app/core/services/analytics";
+import { CrashBoundary } from "@/app/core/services/crash_boundary";
+import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
+import { UniqueIdService } from "@/app/core/services/unique_id_service";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import { Log } from "@/kits/utility_kit/log";
+import { LtScope } from "@/l10n/lt_scope";
 import { initCloud } from "@/platform/cloud/cloud";
 
 /** Runs one start-up step; a service that fails to start is logged and the app goes on without it. */
@@ -32,15 +38,15 @@ export async function startUp(): Promise<boolean> {
       `could not persist ${box}/${keys.join(",")}, previous values restored: ${error}`,
     );
   await guarded("CLOUD", initCloud);
-  // 4. Install id.
-  // 5. Analytics sink.
+  await guarded("UNIQUE_ID", () => UniqueIdService.init(browserSecureStore()));
+  void guarded("ANALYTICS", () => Analytics.init(cloudCrashSink));
   // 6. Remote settings.
   // 7. The browser has no native splash to release.
   await guarded("IN_APP_DATABASE", () => InAppDatabase.init(documentStoreReader, documentStoreWriter));
   await guarded("DI", diInit);
   // 10. Notification channels and weekly messages.
   // 11. Portrait orientation.
-  // 12. Over-the-air translation bundle.
+  await guarded("OTA_TRANSLATIONS", initOtaTranslations);
   // 13. Home-screen widget callback.
   return true;
 }
@@ -50,5 +56,15 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("main: #root is missing from the page");
   const ready = await startUp();
-  createRoot(container).render(ready ? <App /> : <StorageUnavailablePage />);
+  createRoot(container).render(
+    ready ? (
+      <CrashBoundary>
+        <LtScope>
+          <App />
+        </LtScope>
+      </CrashBoundary>
+    ) : (
+      <StorageUnavailablePage />
+    ),
+  );
 }

@@ -1,8 +1,9 @@
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { SaveAll } from "@/app/data/models/save_all";
 import type { Box } from "@/platform/box_store/box_store";
 
-const surveyLinkKey = "kSurveyLink";
+const surveyLinkKey = SettingsKeys.kSurveyLink.name;
 
 /** Typed reads of box "save": the caller's default applies only while the key has no record. */
 export const GetHive = {
