@@ -2,6 +2,9 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+// The colour utilities import some of their own files without the ".js" ending, which Node's
+// resolver refuses; letting Vite resolve them as the app's build does.
+const server = { deps: { inline: ["@material/material-color-utilities"] } };
 
 export default defineConfig({
   resolve: { alias },
@@ -9,7 +12,12 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias },
-        test: { name: "unit", environment: "node", include: ["src/**/*.test.ts", "test/**/*.test.ts"] },
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["src/**/*.test.ts", "test/**/*.test.ts"],
+          server,
+        },
       },
       {
         resolve: { alias },
@@ -18,6 +26,7 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["test/setup_dom.ts"],
+          server,
         },
       },
       {
