@@ -27,8 +27,15 @@ const pictures = [
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
 for (const { svg, path, width, height, type } of pictures) {
   const page = await browser.newPage({ viewport: { width, height } });
-  await page.setContent(`<style>body{margin:0}svg{width:${width}px;height:${height}px;display:block}</style>${svg}`);
-  await page.screenshot({ path, type, omitBackground: type === "png", ...(type === "jpeg" ? { quality: 85 } : {}) });
+  await page.setContent(
+    `<style>body{margin:0}svg{width:${width}px;height:${height}px;display:block}</style>${svg}`,
+  );
+  await page.screenshot({
+    path,
+    type,
+    omitBackground: type === "png",
+    ...(type === "jpeg" ? { quality: 85 } : {}),
+  });
   await page.close();
 }
 await browser.close();
