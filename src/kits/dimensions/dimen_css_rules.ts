@@ -7,7 +7,7 @@ const kebab = (name: string): string => name.replace(/[A-Z]/g, (letter) => `-${l
 const px = (value: number): string => `${Math.round(value * 10000) / 10000}px`;
 
 /** The looked-up tables as custom properties for one screen width, such as "--space-normal". */
-export function dimenCssProperties(width: number, height: number): Record<string, string> {
+function dimenCssProperties(width: number, height: number): Record<string, string> {
   const dimens = dimenHelper({ width, height });
   const tables: Record<string, SizeDimen> = {
     space: dimens.spacers,

@@ -32,7 +32,7 @@ export function selectionFeedback(onChanged: (index: number) => void): (index: n
 }
 
 /** The selection band drawn beneath the centred item. */
-export function CupertinoPickerDefaultSelectionOverlayx() {
+function CupertinoPickerDefaultSelectionOverlayx() {
   return (
     <div
       style={{

@@ -22,7 +22,7 @@ export interface TextxProps {
 }
 
 /** The app's font, bundled. */
-export const kDefaultFontFamily = "Roboto, sans-serif";
+const kDefaultFontFamily = "Roboto, sans-serif";
 
 const decorations: Record<TextDecoration, string> = {
   none: "none",
