@@ -17,6 +17,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // Fonts stay files: the Content-Security-Policy loads fonts from the app's own origin only.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: { index: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() },
     },

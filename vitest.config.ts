@@ -2,6 +2,9 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+// The colour utilities import some of their own files without the ".js" ending, which Node's
+// resolver refuses; letting Vite resolve them as the app's build does.
+const server = { deps: { inline: ["@material/material-color-utilities"] } };
 
 export default defineConfig({
   resolve: { alias },
@@ -14,6 +17,7 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "test/**/*.test.ts"],
           benchmark: { include: ["bench/**/*.bench.ts"] },
+          server,
         },
       },
       {
@@ -23,6 +27,7 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["test/setup_dom.ts"],
+          server,
         },
       },
       {
