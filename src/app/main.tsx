@@ -4,10 +4,12 @@ import { diInit } from "@/app/config/di";
 import { documentStoreReader, documentStoreWriter } from "@/app/config/document_store";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { initOtaTranslations } from "@/app/core/localizations/init_ota_translations";
+import { WeeklyNotification } from "@/app/core/notifications/weekly_notification";
 import { Analytics } from "@/app/core/services/analytics";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
+import { WidgetService } from "@/app/core/services/widget_service";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import { Log } from "@/kits/utility_kit/log";
@@ -44,10 +46,10 @@ export async function startUp(): Promise<boolean> {
   // 7. The browser has no native splash to release.
   await guarded("IN_APP_DATABASE", () => InAppDatabase.init(documentStoreReader, documentStoreWriter));
   await guarded("DI", diInit);
-  // 10. Notification channels and weekly messages.
+  await guarded("NOTIFICATIONS", WeeklyNotification.init);
   // 11. Portrait orientation.
   await guarded("OTA_TRANSLATIONS", initOtaTranslations);
-  // 13. Home-screen widget callback.
+  await guarded("HOME_WIDGET", WidgetService.initPlatformState);
   return true;
 }
 
