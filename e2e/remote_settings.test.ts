@@ -1,0 +1,50 @@
+import { expect, type Page, test } from "@playwright/test";
+import { asDeployment } from "./support/deployment";
+
+const node = "/api/cloud/realtime/value/application";
+
+async function values(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.locator("#values").textContent()) ?? "{}") as Record<string, unknown>;
+}
+
+let seeded: unknown;
+
+test.beforeAll(async () => {
+  seeded = ((await (await asDeployment("GET", node)).json()) as { value: unknown }).value;
+});
+
+test.afterAll(async () => {
+  expect((await asDeployment("PUT", node, { value: seeded })).status).toBe(200);
+});
+
+test("a change of the remote settings reaches the settings box and the getters, then the installs", async ({
+  page,
+}) => {
+  await page.goto("/test/pages/remote_settings.html");
+  // The seeded node arrives first; the installs run after its copy, not before.
+  await expect(page.locator("#installs")).toHaveText("ai with search length 10\nbarcode");
+  expect(await values(page)).toMatchObject({ searchLength: 10, title: "Nuvela", scanModel: "gpt-4o" });
+
+  expect((await asDeployment("PUT", `${node}/kSearchLength`, { value: "15" })).status).toBe(200);
+  await expect(page.locator("#installs")).toContainText("ai with search length 15\nbarcode");
+  expect(await values(page)).toMatchObject({ searchLength: 15 });
+
+  expect((await asDeployment("PUT", `${node}/kForceUpdate`, { value: 1 })).status).toBe(200);
+  await expect(page.locator("#installs")).toContainText("ai with search length 15\nbarcode\nai");
+  expect(await values(page)).toMatchObject({ forceUpdate: false });
+});
+
+test("a node that is not an object leaves the settings box and the installs as they were", async ({
+  page,
+}) => {
+  await page.goto("/test/pages/remote_settings.html");
+  await expect(page.locator("#installs")).toHaveText(/barcode$/);
+  const before = await values(page);
+  const ignored = page.waitForEvent("console", (message) =>
+    message.text().startsWith("REMOTE_SETTINGS: ignored"),
+  );
+  expect((await asDeployment("PUT", node, { value: "maintenance" })).status).toBe(200);
+  await ignored;
+  expect(await values(page)).toEqual(before);
+  await expect(page.locator("#installs")).toHaveText(/^ai with search length \d+\nbarcode$/);
+});
