@@ -57,3 +57,74 @@ test("nothing is scheduled while notifications are not allowed", async ({ page }
   await page.getByRole("button", { name: "plan" }).click();
   await expect(page.locator("#scheduled")).toHaveText("");
 });
+
+test.describe("installed app", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the service worker shows a due reminder when the browser wakes it for a background sync", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["notifications"]);
+    await page.goto("/");
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.evaluate(async () => {
+      // A daily reminder that came due a second ago, as the page's layer stores it.
+      const open = indexedDB.open("nuvela-notifications", 1);
+      open.onupgradeneeded = () => open.result.createObjectStore("schedules", { keyPath: "id" });
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        open.onsuccess = () => resolve(open.result);
+      });
+      const now = new Date();
+      const tx = db.transaction("schedules", "readwrite");
+      tx.objectStore("schedules").put({
+        id: 2,
+        channelKey: "Reminder",
+        title: "Time to log",
+        body: "Lunch?",
+        schedule: {
+          kind: "daily",
+          hour: now.getHours(),
+          minute: now.getMinutes(),
+          second: now.getSeconds(),
+          timeZone: "UTC",
+          allowWhileIdle: true,
+          preciseAlarm: true,
+          delayToleranceMs: 600_000,
+        },
+        nextFireAt: now.getTime() - 1000,
+        icon: "/icons/icon-192.png",
+        silent: false,
+        vibrate: [0, 1000],
+      });
+      await new Promise((resolve) => {
+        tx.oncomplete = resolve;
+      });
+      db.close();
+    });
+
+    const cdp = await context.newCDPSession(page);
+    const registration = new Promise<string>((resolve) => {
+      cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
+        const found = registrations.find((entry) => !entry.isDeleted);
+        if (found) resolve(found.registrationId);
+      });
+    });
+    await cdp.send("ServiceWorker.enable");
+    const displayed = page.waitForEvent("console", (message) => message.text() === "Notification displayed");
+    await cdp.send("ServiceWorker.dispatchPeriodicSyncEvent", {
+      origin: new URL(page.url()).origin,
+      registrationId: await registration,
+      tag: "nuvela-reminders",
+    });
+    await displayed;
+    const shown = await page.evaluate(async () =>
+      (await (await navigator.serviceWorker.ready).getNotifications()).map(
+        (item) => `${item.title}: ${item.body}`,
+      ),
+    );
+    expect(shown).toEqual(["Time to log: Lunch?"]);
+  });
+});
