@@ -13,6 +13,11 @@ test.beforeAll(async () => {
   seeded = ((await (await asDeployment("GET", node)).json()) as { value: unknown }).value;
 });
 
+test.beforeEach(async () => {
+  const known = { kOpenAiScanModel: "gpt-4o", kSearchLength: 10, kNotificationTitle: "Nuvela" };
+  expect((await asDeployment("PUT", node, { value: known })).status).toBe(200);
+});
+
 test.afterAll(async () => {
   expect((await asDeployment("PUT", node, { value: seeded })).status).toBe(200);
 });
@@ -21,7 +26,7 @@ test("a change of the remote settings reaches the settings box and the getters, 
   page,
 }) => {
   await page.goto("/test/pages/remote_settings.html");
-  // The seeded node arrives first; the installs run after its copy, not before.
+  // The node as it stands arrives first; the installs run after its copy, not before.
   await expect(page.locator("#installs")).toHaveText("ai with search length 10\nbarcode");
   expect(await values(page)).toMatchObject({ searchLength: 10, title: "Nuvela", scanModel: "gpt-4o" });
 
@@ -38,7 +43,7 @@ test("a node that is not an object leaves the settings box and the installs as t
   page,
 }) => {
   await page.goto("/test/pages/remote_settings.html");
-  await expect(page.locator("#installs")).toHaveText(/barcode$/);
+  await expect(page.locator("#installs")).toHaveText("ai with search length 10\nbarcode");
   const before = await values(page);
   const ignored = page.waitForEvent("console", (message) =>
     message.text().startsWith("REMOTE_SETTINGS: ignored"),
@@ -46,5 +51,5 @@ test("a node that is not an object leaves the settings box and the installs as t
   expect((await asDeployment("PUT", node, { value: "maintenance" })).status).toBe(200);
   await ignored;
   expect(await values(page)).toEqual(before);
-  await expect(page.locator("#installs")).toHaveText(/^ai with search length \d+\nbarcode$/);
+  await expect(page.locator("#installs")).toHaveText("ai with search length 10\nbarcode");
 });
