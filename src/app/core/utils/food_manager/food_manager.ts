@@ -29,14 +29,14 @@ function chosenPreset(): MacrosModel {
 export class FoodManager extends ChangeNotifier {
   static #instance: FoodManager | null = null;
 
-  person: Person;
-  protein = 0;
-  carbs = 0;
-  fat = 0;
+  #person: Person;
+  #protein = 0;
+  #carbs = 0;
+  #fat = 0;
 
   private constructor() {
     super();
-    this.person = Person.fromHive();
+    this.#person = Person.fromHive();
     this.notify();
   }
 
@@ -47,12 +47,29 @@ export class FoodManager extends ChangeNotifier {
 
   /** Reloads the person, recomputes the grams and tells the listeners, all before it returns. */
   notify(): void {
-    this.person = Person.fromHive();
+    this.#person = Person.fromHive();
     const preset = chosenPreset();
-    this.protein = proteinGrams(idealWeightHive());
-    this.carbs = carbGrams(this.calories, preset.carb);
-    this.fat = fatGrams(this.calories, preset.fat);
+    this.#protein = proteinGrams(idealWeightHive());
+    this.#carbs = carbGrams(this.calories, preset.carb);
+    this.#fat = fatGrams(this.calories, preset.fat);
     this.notifyListeners();
+  }
+
+  /** The inputs as loaded at the last `notify`. */
+  get person(): Person {
+    return this.#person;
+  }
+
+  get protein(): number {
+    return this.#protein;
+  }
+
+  get carbs(): number {
+    return this.#carbs;
+  }
+
+  get fat(): number {
+    return this.#fat;
   }
 
   get bmr(): number {
