@@ -10,7 +10,7 @@ import {
  * The query parameter of a widget tap. A browser has no home-screen widget: the manifest's shortcut
  * opens the app with it, and an installed app that is already open receives that launch in place.
  */
-export const widgetTapParameter = "homeWidget";
+const widgetTapParameter = "homeWidget";
 const storagePrefix = "nuvela.home_widget.";
 
 interface LaunchParams {

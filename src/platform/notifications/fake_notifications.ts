@@ -11,7 +11,7 @@ import type {
   ScheduledNotification,
 } from "@/platform/notifications/local_notifications";
 
-export interface RecordedCall {
+interface RecordedCall {
   readonly method: "initialize" | "create" | "cancel";
   readonly detail: unknown;
 }

@@ -27,7 +27,7 @@ export const widgetKeys: readonly string[] = [
   ...rows.map((row) => row.progressKey),
 ];
 
-export const nutritionWidget: WidgetNames = { androidName: "NutritionWidget", iOSName: "Sample" };
+const nutritionWidget: WidgetNames = { androidName: "NutritionWidget", iOSName: "Sample" };
 
 const tapDelayMs = 100;
 
