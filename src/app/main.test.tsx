@@ -16,7 +16,7 @@ describe("main", () => {
   it("opens the settings box, the document store and the registry, then shows the root view", async () => {
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByText("Nuvela")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "/welcome" })).toBeTruthy();
     const { InAppDatabase } = await import("@/kits/in_app_database/in_app_database");
     const { Tuskel } = await import("@/kits/utility_kit/tuskel");
     const { GetHive } = await import("@/app/core/utils/hive");
@@ -31,7 +31,7 @@ describe("main", () => {
     const { main } = await import("@/app/main");
     await main();
     expect(await screen.findByText("Storage unavailable")).toBeTruthy();
-    expect(screen.queryByText("Nuvela")).toBeNull();
+    expect(screen.queryByRole("heading", { name: "/welcome" })).toBeNull();
     expect(errors.mock.calls[0]?.[0]).toMatch(
       /^🔴🔴🔴🔴🔴\nSETTINGS_BOX: .*IndexedDB is not available[\s\S]*🔴🔴🔴🔴🔴$/,
     );
@@ -46,7 +46,7 @@ describe("main", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByText("Nuvela")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "/welcome" })).toBeTruthy();
     expect(errors.mock.calls[0]?.[0]).toMatch(/^🔴🔴🔴🔴🔴\nDI: Error: registry broke/);
   });
 

@@ -2,12 +2,15 @@ import { createRoot } from "react-dom/client";
 import { App } from "@/app/app";
 import { diInit } from "@/app/config/di";
 import { documentStoreReader, documentStoreWriter } from "@/app/config/document_store";
+import { Customization } from "@/app/core/initializers/customization";
+import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { initOtaTranslations } from "@/app/core/localizations/init_ota_translations";
 import { Analytics } from "@/app/core/services/analytics";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
+import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import { Log } from "@/kits/utility_kit/log";
@@ -45,26 +48,34 @@ export async function startUp(): Promise<boolean> {
   await guarded("IN_APP_DATABASE", () => InAppDatabase.init(documentStoreReader, documentStoreWriter));
   await guarded("DI", diInit);
   // 10. Notification channels and weekly messages.
-  // 11. Portrait orientation.
+  void UniversalFunctions.setOrientationAndFullscreen();
   await guarded("OTA_TRANSLATIONS", initOtaTranslations);
   // 13. Home-screen widget callback.
   return true;
 }
 
-/** The process's entry: brings every service up, then attaches the root view. */
-export async function main(): Promise<void> {
-  const container = document.getElementById("root");
-  if (!container) throw new Error("main: #root is missing from the page");
-  const ready = await startUp();
+/** Attaches the root tree: the UI kit's root around the customization root around the root view. */
+export function attachRoot(container: HTMLElement, ready: boolean): void {
   createRoot(container).render(
     ready ? (
       <CrashBoundary>
         <LtScope>
-          <App />
+          <InAppVelmora>
+            <Customization>
+              <App />
+            </Customization>
+          </InAppVelmora>
         </LtScope>
       </CrashBoundary>
     ) : (
       <StorageUnavailablePage />
     ),
   );
+}
+
+/** The process's entry: brings every service up, then attaches the root view. */
+export async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("main: #root is missing from the page");
+  attachRoot(container, await startUp());
 }

@@ -10,7 +10,16 @@ describe("public configuration", () => {
     [42, null],
   ])("reads the IP service origin %o as %o", async (value, expected) => {
     const load = createAppConfigLoader(async () => Response.json({ ipLookupOrigin: value }));
-    await expect(load()).resolves.toEqual({ ipLookupOrigin: expected });
+    await expect(load()).resolves.toMatchObject({ ipLookupOrigin: expected });
+  });
+
+  it.each([
+    [{ supportEmail: "help@nuvela.app", applicationId: "app.nuvela" }, "help@nuvela.app", "app.nuvela"],
+    [{ supportEmail: "help@nuvela.app?bcc=x@evil.example", applicationId: "a/b" }, "", "nuvela"],
+    [{}, "", "nuvela"],
+  ])("reads the support mail settings of %o", async (body, supportEmail, applicationId) => {
+    const load = createAppConfigLoader(async () => Response.json(body));
+    await expect(load()).resolves.toMatchObject({ supportEmail, applicationId });
   });
 
   it("asks once after a success and again after a failure", async () => {
