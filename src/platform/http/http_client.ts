@@ -26,15 +26,6 @@ export class HttpTransportError extends Error {
   }
 }
 
-export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
-
-let fetchImpl: Fetch = (input, init) => fetch(input, init);
-
-/** Tests may route every exchange through their own fetch. */
-export function useHttpFetch(next: Fetch | null): void {
-  fetchImpl = next ?? ((input, init) => fetch(input, init));
-}
-
 /** Sends the request; answers whatever status came back, fails only when no whole answer arrived in time. */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const signal = AbortSignal.timeout(request.timeoutMs);
@@ -42,7 +33,7 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
   if (request.headers) init.headers = { ...request.headers };
   if (request.body !== undefined) init.body = request.body;
   try {
-    const response = await fetchImpl(request.url, init);
+    const response = await fetch(request.url, init);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return {
       status: response.status,
