@@ -1,10 +1,5 @@
+import { hashOfText } from "@/kits/ai/hash_code";
 import { Entity } from "@/kits/entity/entity";
-
-function hashOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
-}
 
 /** The AI's nutrition answer: a food name and its totals (kcal and grams); each may be absent. */
 export class AiFoodData {
@@ -53,7 +48,7 @@ export class AiFoodData {
   }
 
   get hashCode(): number {
-    return hashOf(this.json);
+    return hashOfText(this.json);
   }
 
   equals(other: unknown): boolean {
