@@ -1,9 +1,17 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+const publicConfig = { cloudBaseUrl: "/api/cloud", aiBaseUrl: "/api/ai", fdcBaseUrl: "/api/fdc/v1" };
+
 beforeEach(() => {
   vi.resetModules();
   document.body.innerHTML = '<div id="root"></div>';
+  // The page's server answers only its public configuration here; everything else is unreachable.
+  vi.stubGlobal("fetch", async (input: string | URL) =>
+    String(input).endsWith("/config.json")
+      ? Response.json(publicConfig)
+      : Promise.reject(new TypeError("offline")),
+  );
 });
 
 afterEach(() => {
@@ -23,6 +31,8 @@ describe("main", () => {
     await InAppDatabase.i.collection("bookmarks").doc("a").set({ name: "x" });
     expect(GetHive.ss("bookmarks", "")).toContain('"a"');
     expect(Tuskel.i.dateFormatter("yyyy-MM-dd", null, new Date(2024, 2, 5))).toBe("2024-03-05");
+    const { appConfig } = await import("@/app/core/utils/app_config");
+    expect(appConfig()?.aiBaseUrl).toBe("/api/ai");
   });
 
   it("shows the storage page instead of hanging when the settings box cannot open", async () => {

@@ -10,6 +10,7 @@ import { Analytics } from "@/app/core/services/analytics";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
+import { loadAppConfig } from "@/app/core/utils/app_config";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
@@ -43,6 +44,7 @@ export async function startUp(): Promise<boolean> {
   await guarded("CLOUD", initCloud);
   await guarded("UNIQUE_ID", () => UniqueIdService.init(browserSecureStore()));
   void guarded("ANALYTICS", () => Analytics.init(cloudCrashSink));
+  await guarded("CONFIG", loadAppConfig);
   // 6. Remote settings.
   // 7. The browser has no native splash to release.
   await guarded("IN_APP_DATABASE", () => InAppDatabase.init(documentStoreReader, documentStoreWriter));
