@@ -6,7 +6,7 @@ test("the server serves the app with its security headers", async ({ page }) => 
   const headers = response?.headers() ?? {};
   expect(headers["content-security-policy"]).toContain("default-src 'self'");
   expect(headers["referrer-policy"]).toBe("no-referrer");
-  await expect(page.getByText("Nuvela")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
 });
 
 test("a deep link falls back to the single page", async ({ page }) => {

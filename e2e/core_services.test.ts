@@ -23,7 +23,7 @@ test.describe("install id", () => {
 
     const line = installIdLine(page);
     await page.goto("/");
-    await expect(page.getByText("Nuvela")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
     expect(await line).toMatch(/^UNIQUE_ID: /);
   });
 
@@ -76,7 +76,7 @@ test("uncaught errors, lost promises and broken views are recorded as non-fatal 
 
 test("an uncaught error of the app reaches the built-in backend's crash sink", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText("Nuvela")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("e2e crash probe");

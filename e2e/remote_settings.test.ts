@@ -53,3 +53,27 @@ test("a node that is not an object leaves the settings box and the installs as t
   expect(await values(page)).toEqual(before);
   await expect(page.locator("#installs")).toHaveText("ai with search length 10\nbarcode");
 });
+
+test("start-up installs the AI provider and the barcode chain with the first update, not before", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/cloud/realtime/listen**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/test/pages/start_up.html");
+  await expect(page.locator("#state")).toHaveText("started");
+  await page.getByRole("button", { name: "check" }).click();
+  await expect(page.locator("#state")).toHaveText("ai none, barcode delegates 0, search length 0");
+  release();
+  await expect(async () => {
+    await page.getByRole("button", { name: "check" }).click();
+    await expect(page.locator("#state")).toHaveText("ai gpt, barcode delegates 2, search length 10", {
+      timeout: 200,
+    });
+  }).toPass();
+});

@@ -95,11 +95,12 @@ function chromiumPath() {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-// Records when #root first shows text, on the page's own clock (0 = navigation start).
+// Records when #root first shows a page (the splash) or text, on the page's own clock (0 = navigation start).
 function watchFirstText() {
   const check = () => {
-    const text = document.getElementById("root")?.textContent?.trim();
-    if (text && window.__firstText === undefined) window.__firstText = performance.now();
+    const root = document.getElementById("root");
+    const shown = root?.querySelector(".nv-page") || root?.textContent?.trim();
+    if (shown && window.__firstText === undefined) window.__firstText = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }

@@ -45,6 +45,9 @@ describe("configuration", () => {
     [{ NUVELA_IP_ORIGIN: "not a url" }, /NUVELA_IP_ORIGIN/],
     [{ NUVELA_AI_ORIGIN: "file:///etc" }, /NUVELA_AI_ORIGIN/],
     [{ NUVELA_ADMIN_TOKEN: "short" }, /NUVELA_ADMIN_TOKEN/],
+    [{ NUVELA_SUPPORT_EMAIL: "help@nuvela.app?cc=x@evil.example" }, /NUVELA_SUPPORT_EMAIL/],
+    [{ NUVELA_SUPPORT_EMAIL: "help@nuvela.app,x@evil.example" }, /NUVELA_SUPPORT_EMAIL/],
+    [{ NUVELA_APP_ID: "app id" }, /NUVELA_APP_ID/],
   ])("refuses %o", (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });
@@ -59,5 +62,11 @@ describe("configuration", () => {
   it("defaults to 127.0.0.1:8080 and ./data", () => {
     const config = loadConfig({});
     expect([config.host, config.port, config.dataDir]).toEqual(["127.0.0.1", 8080, "./data"]);
+  });
+
+  it("offers no support mail unless the deployment names one", () => {
+    expect(loadConfig({}).public).toMatchObject({ supportEmail: "", applicationId: "nuvela" });
+    const config = loadConfig({ NUVELA_SUPPORT_EMAIL: " help@nuvela.app ", NUVELA_APP_ID: "app.nuvela" });
+    expect(config.public).toMatchObject({ supportEmail: "help@nuvela.app", applicationId: "app.nuvela" });
   });
 });

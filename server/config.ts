@@ -11,6 +11,10 @@ export interface PublicConfig {
   aiBaseUrl: string;
   /** Base of the FoodData Central forwarder, in place of the service's "/fdc/v1". */
   fdcBaseUrl: string;
+  /** Recipient of the support mail; empty when the deployment offers none. */
+  supportEmail: string;
+  /** The app's identifier written into the support mail. */
+  applicationId: string;
 }
 
 /** Held by the server only: never serialised into a response or a log. */
@@ -68,6 +72,21 @@ function keyList(env: Env, name: string): string[] {
   return keys;
 }
 
+/** One plain address: nothing that could add recipients or header fields to a "mailto" link. */
+function mailAddress(env: Env, name: string): string {
+  const value = env[name]?.trim() ?? "";
+  if (value && !/^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(value))
+    throw new Error(`${name}: not a plain mail address: ${value}`);
+  return value;
+}
+
+function identifier(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (!/^[A-Za-z0-9._-]{1,100}$/.test(value))
+    throw new Error(`${name}: use letters, digits, ".", "_" or "-"`);
+  return value;
+}
+
 function adminToken(env: Env): string {
   const token = env["NUVELA_ADMIN_TOKEN"]?.trim() ?? "";
   if (token && token.length < 16) throw new Error("NUVELA_ADMIN_TOKEN: use at least 16 characters");
@@ -93,6 +112,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       cloudBaseUrl: "/api/cloud",
       aiBaseUrl: "/api/ai",
       fdcBaseUrl: "/api/fdc/v1",
+      supportEmail: mailAddress(env, "NUVELA_SUPPORT_EMAIL"),
+      applicationId: identifier(env, "NUVELA_APP_ID", "nuvela"),
     },
   };
 }

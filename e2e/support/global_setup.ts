@@ -5,7 +5,11 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { startFakeChatCompletions } from "../../test/fakes/chat_completions";
+import { startFakeFoodDataCentral } from "../../test/fakes/food_data_central";
+import { startFakeFoodServer } from "../../test/fakes/food_server";
 import { startFakeIpLookup } from "../../test/fakes/ip_lookup";
+import { startFakeOpenFoodFacts } from "../../test/fakes/open_food_facts";
 
 const port = Number(process.env["E2E_PORT"] ?? 8787);
 
@@ -42,9 +46,10 @@ function stopServer(child: ChildProcess): Promise<void> {
 }
 
 /**
- * Starts the real server on the built app with a fresh data folder; answers the teardown.
- * Tests reach the deployment's side through two variables: E2E_ADMIN_TOKEN, and E2E_CONTROL_URL,
- * whose POST /restart restarts the server on the same port and data folder.
+ * Starts the fake outside services and the real server on the built app with a fresh data folder, the
+ * server pointed at the fakes; answers the teardown. Tests reach the deployment's side through
+ * E2E_ADMIN_TOKEN and E2E_CONTROL_URL (POST /restart restarts the server on the same port and data
+ * folder), and each fake through its origin: E2E_FAKE_AI, E2E_FAKE_OFF, E2E_FAKE_FDC, E2E_FAKE_FOOD_SERVER.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = mkdtempSync(join(tmpdir(), "nuvela-e2e-"));
@@ -54,12 +59,23 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     NUVELA_AI_KEY: `sk-e2e-${randomBytes(12).toString("hex")}`,
     NUVELA_FDC_KEYS: `fdc${randomBytes(18).toString("hex")},fdc${randomBytes(18).toString("hex")}`,
   };
+  // The fakes accept only the keys the server holds, so a request that reaches them without it fails.
+  const fakes = {
+    ai: await startFakeChatCompletions({ key: secrets.NUVELA_AI_KEY }),
+    off: await startFakeOpenFoodFacts(),
+    fdc: await startFakeFoodDataCentral({ keys: secrets.NUVELA_FDC_KEYS.split(",") }),
+    foodServer: await startFakeFoodServer(),
+  };
   const env = {
     ...process.env,
     HOST: "127.0.0.1",
     PORT: String(port),
     NUVELA_DATA: dataDir,
     NUVELA_IP_ORIGIN: ipLookup.origin,
+    NUVELA_AI_ORIGIN: fakes.ai.origin,
+    NUVELA_FDC_ORIGIN: fakes.fdc.origin,
+    NUVELA_OFF_ORIGIN: fakes.off.origin,
+    NUVELA_FOOD_SERVER_ORIGIN: fakes.foodServer.origin,
     ...secrets,
   };
   let child = await startServer(env);
@@ -84,12 +100,17 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env["E2E_CONTROL_URL"] = `http://127.0.0.1:${(control.address() as AddressInfo).port}`;
   process.env["E2E_ADMIN_TOKEN"] = secrets.NUVELA_ADMIN_TOKEN;
   process.env["E2E_SECRETS"] = JSON.stringify([secrets.NUVELA_AI_KEY, ...secrets.NUVELA_FDC_KEYS.split(",")]);
+  process.env["E2E_FAKE_AI"] = fakes.ai.origin;
+  process.env["E2E_FAKE_OFF"] = fakes.off.origin;
+  process.env["E2E_FAKE_FDC"] = fakes.fdc.origin;
+  process.env["E2E_FAKE_FOOD_SERVER"] = fakes.foodServer.origin;
 
   return async () => {
     closing = true;
     control.close();
     await stopServer(child);
     await ipLookup.close();
+    await Promise.all(Object.values(fakes).map((fake) => fake.close()));
     rmSync(dataDir, { recursive: true, force: true });
   };
 }

@@ -1,9 +1,17 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+const publicConfig = { cloudBaseUrl: "/api/cloud", aiBaseUrl: "/api/ai", fdcBaseUrl: "/api/fdc/v1" };
+
 beforeEach(() => {
   vi.resetModules();
   document.body.innerHTML = '<div id="root"></div>';
+  // The page's server answers only its public configuration here; everything else is unreachable.
+  vi.stubGlobal("fetch", async (input: string | URL) =>
+    String(input).endsWith("/config.json")
+      ? Response.json(publicConfig)
+      : Promise.reject(new TypeError("offline")),
+  );
 });
 
 afterEach(() => {
@@ -16,13 +24,15 @@ describe("main", () => {
   it("opens the settings box, the document store and the registry, then shows the root view", async () => {
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByText("Nuvela")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "/welcome" })).toBeTruthy();
     const { InAppDatabase } = await import("@/kits/in_app_database/in_app_database");
     const { Tuskel } = await import("@/kits/utility_kit/tuskel");
     const { GetHive } = await import("@/app/core/utils/hive");
     await InAppDatabase.i.collection("bookmarks").doc("a").set({ name: "x" });
     expect(GetHive.ss("bookmarks", "")).toContain('"a"');
     expect(Tuskel.i.dateFormatter("yyyy-MM-dd", null, new Date(2024, 2, 5))).toBe("2024-03-05");
+    const { appConfig } = await import("@/app/core/utils/app_config");
+    expect(appConfig()?.aiBaseUrl).toBe("/api/ai");
   });
 
   it("shows the storage page instead of hanging when the settings box cannot open", async () => {
@@ -31,7 +41,7 @@ describe("main", () => {
     const { main } = await import("@/app/main");
     await main();
     expect(await screen.findByText("Storage unavailable")).toBeTruthy();
-    expect(screen.queryByText("Nuvela")).toBeNull();
+    expect(screen.queryByRole("heading", { name: "/welcome" })).toBeNull();
     expect(errors.mock.calls[0]?.[0]).toMatch(
       /^🔴🔴🔴🔴🔴\nSETTINGS_BOX: .*IndexedDB is not available[\s\S]*🔴🔴🔴🔴🔴$/,
     );
@@ -46,7 +56,7 @@ describe("main", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByText("Nuvela")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "/welcome" })).toBeTruthy();
     expect(errors.mock.calls[0]?.[0]).toMatch(/^🔴🔴🔴🔴🔴\nDI: Error: registry broke/);
   });
 

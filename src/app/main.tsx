@@ -2,14 +2,19 @@ import { createRoot } from "react-dom/client";
 import { App } from "@/app/app";
 import { diInit } from "@/app/config/di";
 import { documentStoreReader, documentStoreWriter } from "@/app/config/document_store";
+import { Customization } from "@/app/core/initializers/customization";
+import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { initOtaTranslations } from "@/app/core/localizations/init_ota_translations";
 import { WeeklyNotification } from "@/app/core/notifications/weekly_notification";
 import { Analytics } from "@/app/core/services/analytics";
+import { Application } from "@/app/core/services/application";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
 import { WidgetService } from "@/app/core/services/widget_service";
+import { loadAppConfig } from "@/app/core/utils/app_config";
+import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import { Log } from "@/kits/utility_kit/log";
@@ -42,31 +47,40 @@ export async function startUp(): Promise<boolean> {
   await guarded("CLOUD", initCloud);
   await guarded("UNIQUE_ID", () => UniqueIdService.init(browserSecureStore()));
   void guarded("ANALYTICS", () => Analytics.init(cloudCrashSink));
-  // 6. Remote settings.
+  await guarded("CONFIG", loadAppConfig);
+  await guarded("REMOTE_SETTINGS", () => Application.init());
   // 7. The browser has no native splash to release.
   await guarded("IN_APP_DATABASE", () => InAppDatabase.init(documentStoreReader, documentStoreWriter));
   await guarded("DI", diInit);
   await guarded("NOTIFICATIONS", WeeklyNotification.init);
-  // 11. Portrait orientation.
+  void UniversalFunctions.setOrientationAndFullscreen();
   await guarded("OTA_TRANSLATIONS", initOtaTranslations);
   await guarded("HOME_WIDGET", WidgetService.initPlatformState);
   return true;
 }
 
-/** The process's entry: brings every service up, then attaches the root view. */
-export async function main(): Promise<void> {
-  const container = document.getElementById("root");
-  if (!container) throw new Error("main: #root is missing from the page");
-  const ready = await startUp();
+/** Attaches the root tree: the UI kit's root around the customization root around the root view. */
+export function attachRoot(container: HTMLElement, ready: boolean): void {
   createRoot(container).render(
     ready ? (
       <CrashBoundary>
         <LtScope>
-          <App />
+          <InAppVelmora>
+            <Customization>
+              <App />
+            </Customization>
+          </InAppVelmora>
         </LtScope>
       </CrashBoundary>
     ) : (
       <StorageUnavailablePage />
     ),
   );
+}
+
+/** The process's entry: brings every service up, then attaches the root view. */
+export async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("main: #root is missing from the page");
+  attachRoot(container, await startUp());
 }

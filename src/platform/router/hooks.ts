@@ -41,6 +41,11 @@ export function useController<T extends Controller>(
   return controller;
 }
 
+/** The full name of the view's page; null for an unnamed page. */
+export function useRouteName(): string | null {
+  return useContext(PageContext)?.name ?? null;
+}
+
 /** The arguments the view's page was opened with; check them before use, they come from the caller. */
 export function useArguments(): unknown {
   return useContext(PageContext)?.arguments;

@@ -10,6 +10,7 @@ export const MaterialColors = {
   grey800: 0xff424242,
   grey900: 0xff212121,
   red: 0xfff44336,
+  redAccent200: 0xffff5252,
   orangeAccent200: 0xffffab40,
   deepOrangeAccent200: 0xffff6e40,
 } as const satisfies Record<string, Argb>;

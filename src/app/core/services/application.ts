@@ -1,5 +1,6 @@
 import { mirroredSettings } from "@/app/core/services/mirrored_settings";
 import { showLocalizationCloud } from "@/app/core/services/remote_settings";
+import { installAiProvider, installBarcodeChain } from "@/app/data/services/install_food_services";
 import { LanguageView } from "@/app/modules/settings/language/views/language_view";
 import { Log } from "@/kits/utility_kit/log";
 import { isPlainMap } from "@/kits/utility_kit/value_kind";
@@ -16,7 +17,9 @@ export interface FoodServiceInstallers {
   readonly installBarcodeChain: () => void;
 }
 
-let installers: FoodServiceInstallers | null = null;
+const foodServices: FoodServiceInstallers = { installAiProvider, installBarcodeChain };
+
+let installers = foodServices;
 let subscription: Unsubscribe | null = null;
 
 /** Each step runs on its own: one that fails must not keep the others from running. */
@@ -33,8 +36,9 @@ function run(tag: string, step: () => void): void {
  * whole run, so every reader works from the local copy, then installs the AI provider and the barcode chain.
  */
 export const Application = {
-  init(foodServices: FoodServiceInstallers): void {
-    installers = foodServices;
+  /** Subscribes for the rest of the run; tests hand in install steps they can watch. */
+  init(install: FoodServiceInstallers = foodServices): void {
+    installers = install;
     subscription?.();
     subscription = cloud()
       .realtime.ref(remoteNode)
@@ -65,10 +69,10 @@ export const Application = {
   },
 
   _initAi(): void {
-    if (installers) run("AI_PROVIDER", installers.installAiProvider);
+    run("AI_PROVIDER", installers.installAiProvider);
   },
 
   _initFoodManager(): void {
-    if (installers) run("BARCODE", installers.installBarcodeChain);
+    run("BARCODE", installers.installBarcodeChain);
   },
 };

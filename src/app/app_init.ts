@@ -1,0 +1,56 @@
+import { applySavedLanguage } from "@/app/core/localizations/change_locale";
+import { scheduleDailyReminders } from "@/app/core/notifications/reminder_schedule";
+import { AnalyticsSDK } from "@/app/core/services/analytics";
+import { initUserCountry } from "@/app/core/services/user_country";
+import { ResultWidgets } from "@/app/core/widgets/result_widgets";
+import { Limitations } from "@/app/modules/main/limitations";
+import { AppPages } from "@/app/routes/app_pages";
+import { routeMonitorObserver } from "@/app/routes/route_monitor_observer";
+import { InAppPermission } from "@/kits/permissions/in_app_permission";
+import { Log } from "@/kits/utility_kit/log";
+import { RouteManager } from "@/kits/utility_kit/route_manager";
+import { router } from "@/platform/router/app_router";
+import { browserHistory } from "@/platform/router/browser_history";
+import { syncHistory } from "@/platform/router/history_sync";
+
+export const initialRoute = "/splash";
+
+/** The IP country lookup; "US" when no country comes back. Any failure is dropped, the setting kept. */
+export async function initLocation(): Promise<void> {
+  try {
+    await initUserCountry();
+  } catch {
+    // The country of the previous start stays.
+  }
+}
+
+/** The route listener: logs the user's path and reports it to the analytics sink. */
+export function updateRoute(_routes: string): void {
+  const current = RouteManager.currentRoute ?? router.currentRoute;
+  const flow = RouteManager.routes;
+  Log.line("ROUTE_OBSERVER", `flow = ${flow}`);
+  void AnalyticsSDK.logEvent("homepage_navigation", { step_Name: current ?? null, referral_name: flow });
+}
+
+let initialised = false;
+
+/**
+ * The root view's one-time initialisation, before its first frame: the country lookup, the quotas,
+ * the route listener, the two delayed steps; then the route table and the first page.
+ */
+export function initAppOnce(): void {
+  if (initialised) return;
+  initialised = true;
+  void initLocation();
+  Limitations.init();
+  RouteManager.listen(updateRoute);
+  setTimeout(() => {
+    applySavedLanguage().catch((error: unknown) => Log.caught("LANGUAGE", error));
+  }, 2000);
+  setTimeout(scheduleDailyReminders, 10_000);
+  InAppPermission.showSettingsGuide = (text) => ResultWidgets.okDialog(text, "Camera");
+  router.setRoutes(AppPages.routes);
+  router.addObserver(routeMonitorObserver());
+  syncHistory(router, browserHistory());
+  router.start(initialRoute);
+}

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appConfigLoader, type PublicAppConfig } from "@/app/core/utils/app_config";
+import { FdcFoodDelegate } from "@/app/data/services/fdc_food_delegate";
+import { FoodManager } from "@/app/data/services/food_manager";
+import {
+  fdcForwarderKeys,
+  installAiProvider,
+  installBarcodeChain,
+} from "@/app/data/services/install_food_services";
+import { OffFoodDelegate } from "@/app/data/services/off_food_delegate";
+import { Ai } from "@/kits/ai/ai";
+import { GptAiDelegate } from "@/kits/ai/gpt_ai_delegate";
+
+const served: PublicAppConfig = {
+  ipLookupOrigin: null,
+  openFoodFactsOrigin: "https://off.example",
+  foodServerOrigin: "https://food.example",
+  aiBaseUrl: "/api/ai",
+  fdcBaseUrl: "/api/fdc/v1",
+  supportEmail: "",
+  applicationId: "nuvela",
+};
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("installing the food services (ahead of the configuration, then with it)", () => {
+  it("loads the configuration first when it is not there yet, and installs nothing when that fails", async () => {
+    vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("offline")));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    installAiProvider();
+    installBarcodeChain();
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
+    expect(() => Ai.delegate).toThrow("AiDelegate not initialized yet!");
+    expect(FoodManager.delegates).toEqual([]);
+
+    vi.stubGlobal("fetch", vi.fn().mockResolvedValue(Response.json(served)));
+    installBarcodeChain();
+    await vi.waitFor(() => expect(FoodManager.delegates).toHaveLength(2));
+  });
+
+  it("installs a keyless provider named gpt at the AI forwarder", () => {
+    appConfigLoader.use(served);
+    installAiProvider();
+    const delegate = Ai.delegate as GptAiDelegate;
+    expect(delegate).toBeInstanceOf(GptAiDelegate);
+    expect([delegate.name, delegate.apiKey, delegate.baseUrl]).toEqual(["gpt", "", "/api/ai"]);
+    installAiProvider();
+    expect(Ai.delegate).not.toBe(delegate);
+  });
+
+  it("installs Open Food Facts, then FoodData Central through the forwarder with the placeholder keys", () => {
+    appConfigLoader.use(served);
+    installBarcodeChain();
+    const [off, fdc] = FoodManager.delegates as [OffFoodDelegate, FdcFoodDelegate];
+    expect(off).toBeInstanceOf(OffFoodDelegate);
+    expect(off.baseUrl).toBe("https://off.example/api/v0");
+    expect(fdc).toBeInstanceOf(FdcFoodDelegate);
+    expect([fdc.baseUrl, fdc.apiKeys]).toEqual(["/api/fdc/v1", fdcForwarderKeys]);
+  });
+
+  it("leaves out a database the deployment does not configure", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    appConfigLoader.use({ ...served, openFoodFactsOrigin: null });
+    installBarcodeChain();
+    expect(FoodManager.delegates.map((delegate) => delegate.constructor)).toEqual([FdcFoodDelegate]);
+  });
+});
