@@ -2,6 +2,8 @@ import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { HomeBinding } from "@/app/modules/main/home/home_binding";
 import { HomeView } from "@/app/modules/main/home/home_view";
+import { LogFoodBinding } from "@/app/modules/main/log_food/log_food_binding";
+import { LogFoodView } from "@/app/modules/main/log_food/log_food_view";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
@@ -23,7 +25,7 @@ function buildRoutes(): readonly RouteDefinition[] {
       view: PlaceholderPage,
       children: [{ name: "/macro", view: PlaceholderPage }],
     },
-    { name: "/log-food", view: PlaceholderPage },
+    { name: "/log-food", view: LogFoodView, binding: LogFoodBinding.dependencies },
     {
       name: "/welcome",
       view: PlaceholderPage,

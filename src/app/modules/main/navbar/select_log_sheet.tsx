@@ -3,11 +3,10 @@ import { AppGlyphs } from "@/app/core/styles/app_glyphs";
 import { AppIcon } from "@/app/core/widgets/app_icon";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { FrostedGlass } from "@/app/core/widgets/frosted_glass";
+import { type CloseSheet, openOwnSheet } from "@/app/core/widgets/own_sheet";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
-import { type CloseSheet, openOwnSheet } from "@/app/modules/main/navbar/own_sheet";
-import { useColorTheme } from "@/kits/colors/use_color_theme";
-import { useDimens } from "@/kits/dimensions/use_dimens";
 import type { IconGlyph } from "@/kits/ui_kit/icon_glyph";
 import { useLt } from "@/l10n/lt_scope";
 import { router } from "@/platform/router/app_router";
@@ -74,30 +73,16 @@ function Tile({
 
 function Chooser({ actions, close }: { actions: LogActions; close: CloseSheet }) {
   const lt = useLt();
-  const colors = useColorTheme();
-  const dimens = useDimens();
   const { systemNavigationPadding } = useSizex();
-  const corner = dimens.corners.larger;
-  const scaffold = colors.scaffoldColor.primary ?? MaterialColors.white;
   // Each choice closes the chooser first; a second tap while it closes starts nothing.
   const choose = (action: () => Promise<void>) => () => {
     console.log(`TERMINATED : ${router.currentRoute ?? ""}`);
     if (close()) void action();
   };
   const frame = (children: ReactNode) => (
-    <div
-      style={{
-        borderTopLeftRadius: corner,
-        borderTopRightRadius: corner,
-        overflow: "hidden",
-        background: cssColor(withOpacity(scaffold, 0.8)),
-        backdropFilter: "blur(10px)",
-        WebkitBackdropFilter: "blur(10px)",
-        padding: `20px 20px ${30 + systemNavigationPadding + 15}px`,
-      }}
-    >
+    <FrostedGlass tint={0.8} style={{ padding: `20px 20px ${30 + systemNavigationPadding + 15}px` }}>
       {children}
-    </div>
+    </FrostedGlass>
   );
   return frame(
     <>
