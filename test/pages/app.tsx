@@ -12,8 +12,10 @@ import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
+import { GetBookmarksUseCase } from "@/app/data/use_cases/bookmark/get_bookmarks_use_case";
 import { CreateFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/create_food_intake_use_case";
 import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food_intakes_use_case";
+import { GetHistoriesUseCase } from "@/app/data/use_cases/history/get_histories_use_case";
 import { attachRoot, startUp } from "@/app/main";
 import { HomeController } from "@/app/modules/main/home/home_controller";
 import { Limitations } from "@/app/modules/main/limitations";
@@ -27,6 +29,7 @@ import { AppPages } from "@/app/routes/app_pages";
 import { RouteHelper } from "@/app/routes/route_helper";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
 import { Lt } from "@/l10n/lt";
+import { clock } from "@/platform/clock/clock";
 import { homeWidget } from "@/platform/home_widget/home_widget";
 import { IdbBundleStore } from "@/platform/ota_translations/idb_bundle_store";
 import { OtaTranslations } from "@/platform/ota_translations/ota_client";
@@ -107,6 +110,24 @@ const hooks = {
   },
   async logsToday(): Promise<Record<string, unknown>[]> {
     return (await GetFoodIntakesUseCase.i.call(new Date())).result.map((model) => model.source);
+  },
+  /** Stores a log as if it had been logged at `millis` (an earlier day, say). */
+  async logAt(millis: number, fields: ConstructorParameters<typeof FoodIntakeModel>[0]): Promise<void> {
+    clock.set(millis);
+    try {
+      await CreateFoodIntakeUseCase.i.call(new FoodIntakeModel({ timeMills: millis, ...fields }));
+    } finally {
+      clock.reset();
+    }
+  },
+  async logsOn(millis: number): Promise<Record<string, unknown>[]> {
+    return (await GetFoodIntakesUseCase.i.call(new Date(millis))).result.map((model) => model.source);
+  },
+  async savedFoods(): Promise<Record<string, unknown>[]> {
+    return (await GetBookmarksUseCase.i.call()).result.map((model) => model.source);
+  },
+  async histories(): Promise<Record<string, unknown>[]> {
+    return (await GetHistoriesUseCase.i.call()).result.map((model) => model.source);
   },
   widgetValue: (key: string) => homeWidget().read(key)?.value ?? null,
   flush: () => InitializeHive.boxes.store.flushAll(),
