@@ -190,6 +190,31 @@ describe("the describe sheet", () => {
   });
 });
 
+describe("pulling the sheet down at the top of its list", () => {
+  /** A pull from y 100 to `to`, held for `ms` before it is let go. */
+  const pull = async (pane: HTMLElement, to: number, ms: number) => {
+    await act(async () => {
+      fireEvent.touchStart(pane, { touches: [{ clientX: 100, clientY: 100 }] });
+      fireEvent.touchMove(pane, { touches: [{ clientX: 100, clientY: to }] });
+    });
+    await settle(ms);
+    await act(async () => {
+      fireEvent.touchEnd(pane, { touches: [] });
+    });
+    await settle(300);
+  };
+
+  it("moves back for a short slow pull and closes the sheet, answering nothing, for a long one", async () => {
+    const { sheet, closed } = await open(() => SaveView.show());
+    const pane = sheet.firstElementChild as HTMLElement;
+    await pull(pane, 160, 400);
+    expect([shownSheet(), pane.style.transform]).toEqual([sheet, ""]);
+    await pull(pane, 400, 400);
+    expect(await closed).toBeUndefined();
+    expect(shownSheet()).toBeNull();
+  });
+});
+
 it("the saved-foods sheet shows only its title and the empty message without saved foods", async () => {
   const { sheet } = await open(() => SaveView.show());
   expect(within(sheet).getByText("Saved Foods")).toBeTruthy();
