@@ -1,5 +1,6 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { LazyScannerBinding, ScannerView } from "@/app/modules/main/scanner/scanner_view";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
 import { NavbarPlaceholderView, PlaceholderPage } from "@/app/routes/placeholder_page";
@@ -44,7 +45,7 @@ function buildRoutes(): readonly RouteDefinition[] {
         { name: "/startup-weight-info", view: PlaceholderPage },
       ],
     },
-    { name: "/scanner", view: PlaceholderPage },
+    { name: "/scanner", view: ScannerView, binding: LazyScannerBinding },
     { name: "/navbar", view: NavbarView },
     {
       name: "/recipe",
