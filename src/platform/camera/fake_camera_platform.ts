@@ -22,9 +22,11 @@ export interface FakeCameraSettings {
   takesPoints?: boolean;
   /** An error every `initialize` fails with. */
   failToStart?: Error;
+  /** Every `initialize` waits for it. */
+  startGate?: Promise<void>;
 }
 
-/** A camera that records what it was asked; `initialize` settles when the test says so, or at once. */
+/** A camera that records what it was asked. */
 export class FakeCamera implements CameraHandle {
   readonly calls: string[] = [];
   readonly previews = new Set<HTMLVideoElement>();
@@ -33,7 +35,6 @@ export class FakeCamera implements CameraHandle {
   flashMode: FlashMode = "off";
   initializeCount = 0;
   disposed = false;
-  #hold: { promise: Promise<void>; release: () => void } | null = null;
 
   constructor(
     readonly description: CameraDescription,
@@ -41,23 +42,10 @@ export class FakeCamera implements CameraHandle {
     readonly settings: FakeCameraSettings,
   ) {}
 
-  /** Makes the next `initialize` calls wait for `release`. */
-  holdStart(): () => void {
-    let release = () => {};
-    const promise = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    this.#hold = { promise, release };
-    return () => {
-      this.#hold = null;
-      release();
-    };
-  }
-
   async initialize(): Promise<void> {
     this.initializeCount += 1;
     this.calls.push("initialize");
-    if (this.#hold) await this.#hold.promise;
+    await this.settings.startGate;
     if (this.settings.failToStart) throw this.settings.failToStart;
     if (this.disposed) throw new CameraError("disposed", "released");
     this.previewSize = this.settings.previewSize ?? { width: 1920, height: 1080 };

@@ -10,6 +10,7 @@ interface ScannerChunk {
 }
 let chunk: ScannerChunk | null = null;
 const loadChunk = async (): Promise<ScannerChunk> => {
+  if (chunk) return chunk;
   const [view, binding] = await Promise.all([
     import("@/app/modules/main/scanner/scanner_view_state"),
     import("@/app/modules/main/scanner/scanner_binding"),
