@@ -1,11 +1,15 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { completion, photoLabel } from "../test/fakes/chat_completions";
+import { remoteFake } from "../test/fakes/fake_service";
+import { openApp, startApp } from "./support/app_page";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { ean13Bars, writeY4m } from "./support/y4m";
 
 // Chromium's fake camera plays this file: a product barcode, black on white, that is also the photo.
-const code = "4006381333931";
+// The fake Open Food Facts knows the product.
+const code = "3017624010701";
 const video = join(tmpdir(), "nuvela-scanner-barcode.y4m");
 const bars = ean13Bars(code, 640, 480, 4);
 writeY4m(video, 640, 480, (x, y) => (bars(x, y) ? 16 : 235));
@@ -71,4 +75,48 @@ test("an EAN-13 barcode in front of the camera is handed over once and closes th
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => window.scanner.shell.barcodes)).toHaveLength(1);
   expect(await page.evaluate(() => window.scanner.mode())).toBe(1);
+});
+
+test.describe("through the main shell", () => {
+  const ai = remoteFake(process.env["E2E_FAKE_AI"] ?? "");
+  const rows = (page: Page) => page.locator("[data-log]");
+  const scan = async (page: Page) => {
+    await page.getByRole("button", { name: "Add log" }).click();
+    await page.locator(".nv-sheet:not(.nv-exit) [role=dialog]").getByRole("button", { name: "Scan" }).click();
+    await expect(page.getByTestId("camera-preview")).toBeVisible();
+  };
+
+  test("a label photographed by the camera is logged as a label, then a product barcode once", async ({
+    page,
+    context,
+  }) => {
+    await ai.reset();
+    await ai.script({ status: 200, body: completion("gpt-4o", [JSON.stringify(photoLabel)]) });
+    await context.grantPermissions(["camera"]);
+    await openApp(page, { hold: true });
+    await page.evaluate(() => {
+      const { Settings, SettingsKeys } = window.nuvela;
+      Settings.write(SettingsKeys.kSeen, true);
+      Settings.write(SettingsKeys._kScannerTabIndex, 2);
+    });
+    await startApp(page);
+
+    await scan(page);
+    await page.getByRole("button", { name: "Take photo" }).click();
+    await expect(rows(page)).toHaveText([new RegExp(`${photoLabel.food_name}\\s*190 kcal`)]);
+    await expect(rows(page).first()).toHaveAttribute("data-tag", "label");
+
+    // The scanner opens again in the mode used last; in Barcode mode the code goes to the flow once.
+    await scan(page);
+    await expect(page.getByRole("tab", { name: "Label Scan" })).toHaveAttribute("aria-selected", "true");
+    await page.getByRole("tab", { name: "Barcode" }).click();
+    await expect(rows(page)).toHaveText([
+      /Hazelnut cocoa spread\s*539 kcal/,
+      new RegExp(photoLabel.food_name),
+    ]);
+    await expect(rows(page).first()).toHaveAttribute("data-tag", "barcode");
+    await page.waitForTimeout(500);
+    await expect(rows(page)).toHaveCount(2);
+    expect(await ai.requests()).toHaveLength(1);
+  });
 });

@@ -2,7 +2,7 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { attachRoot, startUp } from "@/app/main";
-import { ScannerHandoffTarget } from "@/app/modules/main/scanner/scanner_handoff";
+import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { ScannerView } from "@/app/modules/main/scanner/scanner_view";
 import { RouteHelper } from "@/app/routes/route_helper";
 import { router } from "@/platform/router/app_router";
@@ -16,27 +16,30 @@ interface PhotoResult {
   readonly height: number;
 }
 
-/** Stands in for the main shell: records what the scanner hands to the logging flow. */
-class RecordingShell extends ScannerHandoffTarget {
-  labelScanWrites: boolean[] = [];
-  barcodes: [string, string][] = [];
-  #isLabelScan = false;
+/** The main shell, recording what the scanner hands to the logging flow instead of logging it. */
+class RecordingShell extends NavbarController {
+  readonly labelScanWrites: boolean[] = [];
+  readonly barcodes: [string, string][] = [];
 
-  get isLabelScan(): boolean {
-    return this.#isLabelScan;
-  }
+  override onInit(): void {}
 
-  set isLabelScan(value: boolean) {
-    this.labelScanWrites.push(value);
-    this.#isLabelScan = value;
-  }
+  override onReady(): void {}
 
-  async scanBarcodeWithAi(code: string, id: string): Promise<void> {
+  override async scanBarcodeWithAi(code: string, id: string): Promise<void> {
     this.barcodes.push([code, id]);
   }
 }
 
 const shell = new RecordingShell();
+// Every write of the flag, in order.
+let labelScan = false;
+Object.defineProperty(shell, "isLabelScan", {
+  get: () => labelScan,
+  set: (value: boolean) => {
+    shell.labelScanWrites.push(value);
+    labelScan = value;
+  },
+});
 const results: (PhotoResult | null)[] = [];
 
 async function describe(result: File | undefined): Promise<PhotoResult | null> {
@@ -75,7 +78,7 @@ declare global {
 
 async function run(): Promise<void> {
   const ready = await startUp();
-  router.registry.put(shell, { as: ScannerHandoffTarget, permanent: true });
+  router.registry.put(shell, { as: NavbarController, permanent: true });
   window.scanner = hooks;
   attachRoot(document.getElementById("root")!, ready);
 }

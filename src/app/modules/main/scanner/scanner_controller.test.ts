@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { ScannerController } from "@/app/modules/main/scanner/scanner_controller";
-import { ScannerHandoffTarget } from "@/app/modules/main/scanner/scanner_handoff";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 import { FakeCameraPlatform, type FakeCameraSettings } from "@/platform/camera/fake_camera_platform";
@@ -11,10 +11,19 @@ import { router } from "@/platform/router/app_router";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The logging flow as the scanner sees it. */
-class Shell extends ScannerHandoffTarget {
-  isLabelScan = false;
-  readonly scanBarcodeWithAi = vi.fn(async (_code: string, _id: string) => {});
+/** The main shell, recording the barcodes it is handed instead of looking them up. */
+class Shell extends NavbarController {
+  readonly codes: [string, string][] = [];
+  lookupError: Error | null = null;
+
+  override onInit(): void {}
+
+  override onReady(): void {}
+
+  override async scanBarcodeWithAi(code: string, id: string): Promise<void> {
+    this.codes.push([code, id]);
+    if (this.lookupError) throw this.lookupError;
+  }
 }
 
 let shell: Shell;
@@ -23,14 +32,14 @@ let logs: string[];
 beforeEach(async () => {
   await InitializeHive.init(new MemoryBoxPersistence());
   shell = new Shell();
-  router.registry.put(shell, { as: ScannerHandoffTarget });
+  router.registry.put(shell, { as: NavbarController });
   logs = [];
   vi.spyOn(console, "log").mockImplementation((...line: unknown[]) => void logs.push(line.join(" ")));
 });
 
 afterEach(() => {
   router.closeOverlays();
-  router.registry.delete(ScannerHandoffTarget);
+  router.registry.delete(NavbarController);
   vi.restoreAllMocks();
 });
 
@@ -215,11 +224,11 @@ describe("barcodes", () => {
   it("hand the first code over once per opening and close the scanner without a result", async () => {
     const { controller, outcome } = await openScanner(1);
     controller.onBarcodeDetected("");
-    expect(shell.scanBarcodeWithAi).not.toHaveBeenCalled();
+    expect(shell.codes).toEqual([]);
     controller.onBarcodeDetected("4006381333931");
     controller.onBarcodeDetected("4006381333931");
     controller.onBarcodeDetected("96385074");
-    expect(shell.scanBarcodeWithAi.mock.calls).toEqual([["4006381333931", "4006381333931"]]);
+    expect(shell.codes).toEqual([["4006381333931", "4006381333931"]]);
     await settle();
     expect(outcome.value).toBeUndefined();
   });
@@ -237,7 +246,7 @@ describe("barcodes", () => {
   });
 
   it("start the barcode road even when the shell's lookup fails", async () => {
-    shell.scanBarcodeWithAi.mockRejectedValueOnce(new Error("offline"));
+    shell.lookupError = new Error("offline");
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { controller, isOpen } = await openScanner(1);
     controller.onBarcodeDetected("4006381333931");

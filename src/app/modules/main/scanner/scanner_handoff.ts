@@ -1,36 +1,27 @@
+import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { Log } from "@/kits/utility_kit/log";
 import { router } from "@/platform/router/app_router";
 
-/**
- * What the scanner hands to the logging flow of the main shell. Stands in for the shell's controller
- * until that lands; the shell registers itself under this token.
- */
-export abstract class ScannerHandoffTarget {
-  abstract isLabelScan: boolean;
-  abstract scanBarcodeWithAi(code: string, id: string): Promise<void>;
+function shell(): NavbarController | null {
+  return router.registry.isRegistered(NavbarController) ? NavbarController.to : null;
 }
 
-function target(): ScannerHandoffTarget | null {
-  const registry = router.registry;
-  return registry.isRegistered(ScannerHandoffTarget) ? registry.find(ScannerHandoffTarget) : null;
-}
-
-/** The scanner's two hand-offs to the logging flow. */
+/** The scanner's two hand-offs to the main shell's logging flow. */
 export const ScannerHandoff = {
   /** A camera photo is on its way back: it is a nutrition label only when taken in Label Scan mode. */
   photoTaken(isLabel: boolean): void {
-    const shell = target();
-    if (shell) shell.isLabelScan = isLabel;
-    else Log.line("SCANNER", "no logging flow to tell the photo's kind");
+    const navbar = shell();
+    if (navbar) navbar.isLabelScan = isLabel;
+    else Log.line("SCANNER", "no main shell to tell the photo's kind");
   },
 
-  /** Starts the barcode road with the code as the placeholder id too; not awaited. */
+  /** Starts the barcode road, with the code as the placeholder's id too; not awaited. */
   barcodeDetected(code: string): void {
-    const shell = target();
-    if (!shell) {
-      Log.line("SCANNER", "no logging flow for the barcode");
+    const navbar = shell();
+    if (!navbar) {
+      Log.line("SCANNER", "no main shell for the barcode");
       return;
     }
-    void shell.scanBarcodeWithAi(code, code).catch((error: unknown) => Log.caught("BARCODE", error));
+    navbar.scanBarcodeWithAi(code, code).catch((error: unknown) => Log.caught("BARCODE", error));
   },
 };

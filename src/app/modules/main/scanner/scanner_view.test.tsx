@@ -6,8 +6,8 @@ import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { kLightTheme } from "@/app/core/styles/app_themes";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { ScannerController } from "@/app/modules/main/scanner/scanner_controller";
-import { ScannerHandoffTarget } from "@/app/modules/main/scanner/scanner_handoff";
 import { ScannerView } from "@/app/modules/main/scanner/scanner_view";
 import { LtScope } from "@/l10n/lt_scope";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
@@ -17,9 +17,16 @@ import { router } from "@/platform/router/app_router";
 import { RouterHost } from "@/platform/router/router_host";
 import { ThemeProvider } from "@/platform/theme/theme_context";
 
-class Shell extends ScannerHandoffTarget {
-  isLabelScan = false;
-  readonly scanBarcodeWithAi = vi.fn(async () => {});
+class Shell extends NavbarController {
+  readonly codes: [string, string][] = [];
+
+  override onInit(): void {}
+
+  override onReady(): void {}
+
+  override async scanBarcodeWithAi(code: string, id: string): Promise<void> {
+    this.codes.push([code, id]);
+  }
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -35,7 +42,7 @@ beforeEach(async () => {
   Object.defineProperty(window, "innerHeight", { value: 844, configurable: true });
   await InitializeHive.init(new MemoryBoxPersistence());
   shell = new Shell();
-  router.registry.put(shell, { as: ScannerHandoffTarget });
+  router.registry.put(shell, { as: NavbarController });
   if (!router.isStarted) {
     router.setRoutes([{ name: "/home", view: () => <h1>home</h1> }]);
     router.start("/home");
@@ -57,7 +64,7 @@ beforeEach(async () => {
 afterEach(async () => {
   router.closeOverlays();
   await advance(300);
-  router.registry.delete(ScannerHandoffTarget);
+  router.registry.delete(NavbarController);
   installCameraPlatform(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -123,7 +130,7 @@ describe("the scanner screen", () => {
     await openScanner(1);
     act(() => platform.detect({ barcodes: [{ rawValue: null, displayValue: "96385074" }] }));
     act(() => platform.detect({ barcodes: [{ rawValue: "4006381333931", displayValue: "x" }] }));
-    expect(shell.scanBarcodeWithAi.mock.calls).toEqual([["96385074", "96385074"]]);
+    expect(shell.codes).toEqual([["96385074", "96385074"]]);
     await advance(300);
     expect(screen.queryByTestId("scanner")).toBeNull();
   });
