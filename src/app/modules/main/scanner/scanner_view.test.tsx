@@ -186,6 +186,32 @@ describe("the scanner screen", () => {
   });
 });
 
+describe("the swipe down", () => {
+  const drag = (to: number) => {
+    const page = screen.getByTestId("scanner");
+    const preview = screen.getByTestId("scanner-preview");
+    fireEvent.pointerDown(preview, { pointerId: 1, button: 0, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(preview, { pointerId: 1, clientX: 200, clientY: to });
+    const followed = page.style.transform;
+    fireEvent.pointerUp(preview, { pointerId: 1, clientX: 200, clientY: to });
+    fireEvent.click(preview, { clientX: 200, clientY: to });
+    return followed;
+  };
+
+  it("closes the sheet without a result past 120 px, and a shorter drag goes back without focusing", async () => {
+    const outcome = await openScanner(0);
+    expect(drag(180)).toBe("translateY(80px)");
+    expect(screen.getByTestId("scanner").style.transform).toBe("");
+    expect(screen.queryByTestId("focus-ring")).toBeNull();
+    expect(outcome.value).toBe("open");
+
+    expect(drag(300)).toBe("translateY(200px)");
+    await advance(300);
+    expect(outcome.value).toBeUndefined();
+    expect(screen.queryByTestId("scanner")).toBeNull();
+  });
+});
+
 describe("tap to focus", () => {
   // 1920 × 1080 across a 390 wide screen: the upright preview is 693.3 high.
   it.each([

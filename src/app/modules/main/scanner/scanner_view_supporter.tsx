@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { CameraScalingTab } from "@/app/modules/main/scanner/camera_scaling_tab";
 import { HelpButton } from "@/app/modules/main/scanner/help_button";
@@ -5,9 +6,11 @@ import { ScanFrame } from "@/app/modules/main/scanner/scan_frame";
 import { ScannerBackButton } from "@/app/modules/main/scanner/scanner_back_button";
 import { ScannerButtons } from "@/app/modules/main/scanner/scanner_buttons";
 import { ScannerController } from "@/app/modules/main/scanner/scanner_controller";
+import { closeScanner } from "@/app/modules/main/scanner/scanner_host";
 import { alignedTop } from "@/app/modules/main/scanner/scanner_modes";
 import { ScannerPreview } from "@/app/modules/main/scanner/scanner_preview";
 import { ShutterRow } from "@/app/modules/main/scanner/shutter_row";
+import { useSwipeDown } from "@/app/modules/main/scanner/use_swipe_down";
 import { useController } from "@/platform/router/hooks";
 
 const kColumnHeight = 80 + 20 + 70;
@@ -20,11 +23,21 @@ export function ScannerViewSupporter({ inSheet }: { inSheet: boolean }) {
   // A sheet starts below the status bar already.
   const top = inSheet ? 0 : size.statusBarPadding;
   const index = controller.index;
+  const page = useRef<HTMLDivElement>(null);
+  const swipe = useSwipeDown(page, () => closeScanner(controller.host), inSheet);
   return (
     <div
+      ref={page}
       data-testid="scanner"
       data-mode={index}
-      style={{ position: "absolute", inset: 0, background: "#000000", overflow: "hidden" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#000000",
+        overflow: "hidden",
+        touchAction: inSheet ? "none" : undefined,
+      }}
+      {...swipe}
     >
       <ScannerPreview controller={controller} screen={size} />
       <div
