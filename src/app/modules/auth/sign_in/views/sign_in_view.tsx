@@ -1,4 +1,3 @@
-import { AppIcon } from "@/app/core/widgets/app_icon";
 import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { CircularProgress } from "@/app/core/widgets/circular_progress";
@@ -54,7 +53,7 @@ export function SignInView() {
             ) : (
               <>
                 <Textx text={lt.login_button_1} fontSize={17} fontWeight={600} color={0xff000000} />
-                <AppIcon icon="assets/icons/google.svg" size={26} />
+                <AppImage source="assets/icons/google.svg" width={26} height={26} />
               </>
             )}
           </div>

@@ -40,7 +40,7 @@ function SelectionMark({ selected }: { selected: boolean }) {
         flexShrink: 0,
       }}
     >
-      {selected && <AppIcon icon="assets/icons/done.svg" size={16} />}
+      {selected && <AppIcon icon="assets/icons/done.svg" size={16} color={0xffffffff} />}
     </span>
   );
 }

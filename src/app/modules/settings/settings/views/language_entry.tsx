@@ -89,7 +89,7 @@ function LanguageList() {
               justifyContent: "center",
             }}
           >
-            {index === chosen && <AppIcon icon="assets/icons/done.svg" size={14} />}
+            {index === chosen && <AppIcon icon="assets/icons/done.svg" size={14} color={0xffffffff} />}
           </span>
         </button>
       ))}

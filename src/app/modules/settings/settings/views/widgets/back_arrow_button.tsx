@@ -19,7 +19,7 @@ export function BackArrowButton() {
         justifyContent: "center",
       }}
     >
-      <AppIcon icon="assets/icons/arrow-back.svg" size={24} />
+      <AppIcon icon="assets/icons/arrow-back.svg" size={24} color={0xff000000} />
     </button>
   );
 }
