@@ -8,9 +8,11 @@ import { router } from "@/platform/router/app_router";
 
 const tipLink = "https://media.example/tip.mp4";
 
-beforeAll(() => {
+beforeAll(async () => {
   router.setRoutes([{ name: "/navbar", view: () => null }]);
   router.start("/navbar");
+  // The sheet's code loads with its first opening; loaded here, the test waits for no import.
+  await import("@/app/modules/startup/app_icon/app_icon_sheet");
 });
 
 beforeEach(async () => {

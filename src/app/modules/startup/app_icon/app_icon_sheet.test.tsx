@@ -1,21 +1,28 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { Settings } from "@/app/core/utils/settings";
+import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { AppIconTips } from "@/app/modules/startup/app_icon/app_icon";
+import { LtScope } from "@/l10n/lt_scope";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
+import { router } from "@/platform/router/app_router";
+import { RouterHost } from "@/platform/router/router_host";
 
-beforeEach(() => vi.resetModules());
-
-async function openTip(link: string) {
-  const { InitializeHive } = await import("@/app/core/initializers/initialize_hive");
-  await InitializeHive.init(new MemoryBoxPersistence());
-  const { Settings } = await import("@/app/core/utils/settings");
-  const { SettingsKeys } = await import("@/app/core/utils/settings_keys");
-  Settings.write(SettingsKeys.kTipLinkRoid, link);
-  const { AppIconTips } = await import("@/app/modules/startup/app_icon/app_icon");
-  const { router } = await import("@/platform/router/app_router");
-  const { RouterHost } = await import("@/platform/router/router_host");
-  const { LtScope } = await import("@/l10n/lt_scope");
+beforeAll(async () => {
   router.setRoutes([{ name: "/navbar", view: () => null }]);
   router.start("/navbar");
+  // The sheet's code loads with its first opening; loaded here, the tests wait for no import.
+  await import("@/app/modules/startup/app_icon/app_icon_sheet");
+});
+
+beforeEach(async () => {
+  await InitializeHive.init(new MemoryBoxPersistence());
+  router.closeOverlays();
+});
+
+async function openTip(link: string) {
+  Settings.write(SettingsKeys.kTipLinkRoid, link);
   render(
     <LtScope>
       <RouterHost router={router} />
@@ -23,13 +30,13 @@ async function openTip(link: string) {
   );
   const shown = AppIconTips.show();
   await act(() => screen.findByText("Got It"));
-  return { router, shown, shownAlready: () => Settings.read(SettingsKeys.kShowedAppIcon) };
+  return { shown };
 }
 
 describe("the app-icon tip sheet", () => {
   it("plays the tip video in a loop once it has loaded, and Got It closes the sheet", async () => {
-    const { router, shown, shownAlready } = await openTip("https://media.example/tip.mp4");
-    expect(shownAlready()).toBe(true);
+    const { shown } = await openTip("https://media.example/tip.mp4");
+    expect(Settings.read(SettingsKeys.kShowedAppIcon)).toBe(true);
     expect(screen.getByText(/Place the app icon on the bottom of your home screen/)).toBeTruthy();
     const video = screen.getByLabelText("App icon tip") as HTMLVideoElement;
     expect([video.getAttribute("src"), video.loop, video.muted]).toEqual([

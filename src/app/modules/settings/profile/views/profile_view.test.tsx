@@ -1,7 +1,21 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { UniqueIdService } from "@/app/core/services/unique_id_service";
+import { Settings } from "@/app/core/utils/settings";
+import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { ProfileBinding } from "@/app/modules/settings/profile/bindings/profile_binding";
+import { ProfileView } from "@/app/modules/settings/profile/views/profile_view";
+import { LtScope } from "@/l10n/lt_scope";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
+import { installClipboard } from "@/platform/clipboard/clipboard";
+import { FakeClipboard } from "@/platform/clipboard/fake_clipboard";
+import { installCloud } from "@/platform/cloud/cloud";
 import type { CloudUser } from "@/platform/cloud/cloud_ports";
+import { FakeCloud } from "@/platform/cloud/fake_cloud";
+import { router } from "@/platform/router/app_router";
+import { useArguments, useRouteName } from "@/platform/router/hooks";
+import { RouterHost } from "@/platform/router/router_host";
 
 const installId = "0f8b7c2e-4d1a-4b6e-9c3f-2a1b0c9d8e7f";
 const ann: CloudUser = {
@@ -11,9 +25,23 @@ const ann: CloudUser = {
   photoUrl: "https://photos.example/ann.png",
   providers: [],
 };
+const Opened = () => <h1>{`${useRouteName()} ${JSON.stringify(useArguments() ?? null)}`}</h1>;
+
+beforeAll(() => {
+  router.setRoutes([
+    { name: "/home", view: () => null },
+    { name: "/profile", view: ProfileView, binding: ProfileBinding },
+    { name: "/sign-in", view: Opened },
+    {
+      name: "/welcome",
+      view: Opened,
+      children: ["/weight", "/target_weight", "/height", "/birthday"].map((name) => ({ name, view: Opened })),
+    },
+  ]);
+  router.start("/home");
+});
 
 beforeEach(() => {
-  vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -27,47 +55,23 @@ const row = (label: string) =>
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openProfile({ countries = ["all"], signedIn = null as CloudUser | null } = {}) {
-  const { InitializeHive } = await import("@/app/core/initializers/initialize_hive");
   await InitializeHive.init(new MemoryBoxPersistence());
-  const { Settings } = await import("@/app/core/utils/settings");
-  const { SettingsKeys } = await import("@/app/core/utils/settings_keys");
   Settings.write(SettingsKeys.kSignInSupportedCountriesRoid, countries);
-  const { FakeCloud } = await import("@/platform/cloud/fake_cloud");
-  const { installCloud } = await import("@/platform/cloud/cloud");
   const cloud = new FakeCloud();
   cloud.auth.currentUser = signedIn;
   installCloud(cloud);
-  const { FakeClipboard } = await import("@/platform/clipboard/fake_clipboard");
-  const { installClipboard } = await import("@/platform/clipboard/clipboard");
   const clipboard = new FakeClipboard();
   installClipboard(clipboard);
-  const { UniqueIdService } = await import("@/app/core/services/unique_id_service");
   UniqueIdService.installId = installId;
-  const { ProfileView } = await import("@/app/modules/settings/profile/views/profile_view");
-  const { ProfileBinding } = await import("@/app/modules/settings/profile/bindings/profile_binding");
-  const { router } = await import("@/platform/router/app_router");
-  const { RouterHost } = await import("@/platform/router/router_host");
-  const { LtScope } = await import("@/l10n/lt_scope");
-  const { useArguments, useRouteName } = await import("@/platform/router/hooks");
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per test, over that test's fresh modules
-  const Opened = () => <h1>{`${useRouteName()} ${JSON.stringify(useArguments() ?? null)}`}</h1>;
-  router.setRoutes([
-    { name: "/home", view: () => null },
-    { name: "/profile", view: ProfileView, binding: ProfileBinding },
-    { name: "/sign-in", view: Opened },
-    {
-      name: "/welcome",
-      view: Opened,
-      children: ["/weight", "/target_weight", "/height", "/birthday"].map((name) => ({ name, view: Opened })),
-    },
-  ]);
-  router.start("/home");
+  router.closeOverlays();
+  void router.offAllNamed("/home");
   void router.toNamed("/profile");
   render(
     <LtScope>
       <RouterHost router={router} />
     </LtScope>,
   );
+  await waitFor(() => expect(row("Copy User ID")).toBeTruthy());
   await flush();
   return { router, cloud, clipboard, Settings, SettingsKeys };
 }

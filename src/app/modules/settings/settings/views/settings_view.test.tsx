@@ -1,6 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { diInit } from "@/app/config/di";
+import { documentStoreReader, documentStoreWriter } from "@/app/config/document_store";
+import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { UniqueIdService } from "@/app/core/services/unique_id_service";
+import { Settings } from "@/app/core/utils/settings";
+import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
+import { CreateFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/create_food_intake_use_case";
+import { SettingsView } from "@/app/modules/settings/settings/views/settings_view";
+import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
+import { LazyNotifier } from "@/kits/utility_kit/lazy_notifier";
+import { LtScope } from "@/l10n/lt_scope";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
+import { installClipboard } from "@/platform/clipboard/clipboard";
+import { FakeClipboard } from "@/platform/clipboard/fake_clipboard";
+import { clock } from "@/platform/clock/clock";
+import { installCloud } from "@/platform/cloud/cloud";
+import { FakeCloud } from "@/platform/cloud/fake_cloud";
+import { router } from "@/platform/router/app_router";
+import { useArguments, useRouteName } from "@/platform/router/hooks";
+import { RouterHost } from "@/platform/router/router_host";
 
 // jsdom has no canvas: each chart shows what it was given.
 vi.mock("@/app/core/widgets/charts/chart_canvas", () => ({
@@ -20,13 +40,39 @@ vi.mock("@/app/core/widgets/charts/chart_canvas", () => ({
 const installId = "0f8b7c2e-4d1a-4b6e-9c3f-2a1b0c9d8e7f";
 // Wednesday 12 March 2025.
 const wednesday = new Date(2025, 2, 12, 15, 0);
+const Opened = () => <h1>{`${useRouteName()} ${JSON.stringify(useArguments() ?? null)}`}</h1>;
+let clipboard: FakeClipboard;
 
-beforeEach(() => {
-  vi.resetModules();
+beforeAll(async () => {
+  await diInit();
+  router.setRoutes([
+    { name: "/shell", view: SettingsView },
+    { name: "/profile", view: Opened },
+    { name: "/welcome", view: Opened, children: [{ name: "/weight", view: Opened }] },
+  ]);
+  router.start("/shell");
+  // The page's code and the charts load lazily; loaded here, the tests wait for no import.
+  await import("@/app/modules/settings/settings/views/settings_content");
+  await import("@/app/core/widgets/charts/chart_canvas");
+});
+
+beforeEach(async () => {
+  await InitializeHive.init(new MemoryBoxPersistence());
+  InAppDatabase.init(documentStoreReader, documentStoreWriter);
+  clock.set(wednesday);
+  installCloud(new FakeCloud());
+  clipboard = new FakeClipboard();
+  installClipboard(clipboard);
+  UniqueIdService.installId = installId;
+  router.closeOverlays();
+  void router.offAllNamed("/shell");
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  clock.reset();
+  vi.restoreAllMocks();
+});
 
 const press = (element: Element) => act(() => void fireEvent.keyDown(element, { key: "Enter" }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -36,54 +82,13 @@ const row = (label: string) =>
 const chart = () => document.querySelector("[data-chart]");
 
 async function showSettings() {
-  const { InitializeHive } = await import("@/app/core/initializers/initialize_hive");
-  await InitializeHive.init(new MemoryBoxPersistence());
-  const { InAppDatabase } = await import("@/kits/in_app_database/in_app_database");
-  const { documentStoreReader, documentStoreWriter } = await import("@/app/config/document_store");
-  InAppDatabase.init(documentStoreReader, documentStoreWriter);
-  const { diInit } = await import("@/app/config/di");
-  await diInit();
-  const { clock } = await import("@/platform/clock/clock");
-  clock.set(wednesday);
-  const { installCloud } = await import("@/platform/cloud/cloud");
-  const { FakeCloud } = await import("@/platform/cloud/fake_cloud");
-  installCloud(new FakeCloud());
-  const { installClipboard } = await import("@/platform/clipboard/clipboard");
-  const { FakeClipboard } = await import("@/platform/clipboard/fake_clipboard");
-  const clipboard = new FakeClipboard();
-  installClipboard(clipboard);
-  const { UniqueIdService } = await import("@/app/core/services/unique_id_service");
-  UniqueIdService.installId = installId;
-  const { Settings } = await import("@/app/core/utils/settings");
-  const { SettingsKeys } = await import("@/app/core/utils/settings_keys");
-  const { SettingsView } = await import("@/app/modules/settings/settings/views/settings_view");
-  const { router } = await import("@/platform/router/app_router");
-  const { RouterHost } = await import("@/platform/router/router_host");
-  const { LtScope } = await import("@/l10n/lt_scope");
-  const { useArguments, useRouteName } = await import("@/platform/router/hooks");
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per test, over that test's fresh modules
-  const Opened = () => <h1>{`${useRouteName()} ${JSON.stringify(useArguments() ?? null)}`}</h1>;
-  router.setRoutes([
-    { name: "/shell", view: SettingsView },
-    { name: "/profile", view: Opened },
-    { name: "/welcome", view: Opened, children: [{ name: "/weight", view: Opened }] },
-  ]);
-  router.start("/shell");
   render(
     <LtScope>
       <RouterHost router={router} />
     </LtScope>,
   );
-  // The page's code loads lazily, with the tab.
-  await waitFor(() => expect(document.querySelector("[data-settings-page]")).not.toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(document.querySelector("[data-settings-page]")).not.toBeNull());
   await settle();
-  const { CreateFoodIntakeUseCase } = await import(
-    "@/app/data/use_cases/food_intake/create_food_intake_use_case"
-  );
-  const { FoodIntakeModel } = await import("@/app/data/models/food_intake_model");
-  const { LazyNotifier } = await import("@/kits/utility_kit/lazy_notifier");
   let logs = 0;
   const logToday = async (calories: number, protein: number) => {
     logs += 1;
