@@ -10,7 +10,7 @@ import { Converter } from "@/kits/utility_kit/replacement";
 import { cloud } from "@/platform/cloud/cloud";
 
 /** The node that records every signed-in e-mail address, one child per address. */
-export const userEmailsNode = "user_emails";
+const userEmailsNode = "user_emails";
 
 /** Enough of the install id to find the run in a log without writing the id there. */
 function shortened(id: string): string {

@@ -30,7 +30,7 @@ export function SignInView() {
         padding: `${size.statusBarPadding}px 20px ${size.systemNavigationPadding + 30}px`,
       }}
     >
-      <div style={{ flex: 1, display: "flex", alignItems: "center", paddingBottom: "25%" }}>
+      <div style={{ flex: 1, paddingTop: size.height * 0.2 }}>
         <AppImage source="assets/icons/logo_brand.svg" width={size.width * 0.3} height={size.width * 0.3} />
       </div>
       <div style={{ width: "100%" }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Controller } from "@/platform/router/controller";
 
-export interface Attachable {
+interface Attachable {
   attach(): void;
   detach(): void;
 }

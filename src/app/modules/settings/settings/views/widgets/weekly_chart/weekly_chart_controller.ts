@@ -19,7 +19,7 @@ export const weeklyChartNotifier = "weekly_chart";
 export type DayLogs = (day: Date) => Promise<readonly FoodIntakeModel[]>;
 
 /** The logs of a day through the same query as the home tab; a failed query counts as none. */
-export const storedDayLogs: DayLogs = async (day) => (await GetFoodIntakesUseCase.i.call(day)).result;
+const storedDayLogs: DayLogs = async (day) => (await GetFoodIntakesUseCase.i.call(day)).result;
 
 /** The progress card's state: the chart type, the selected tab and the four loaded weeks. */
 export class WeeklyChartController extends Controller {
