@@ -40,7 +40,6 @@ test.describe("the settings page", () => {
     expect(await bars.evaluate((canvas: HTMLCanvasElement) => canvas.height > 0)).toBe(true);
     await expect(settings.getByRole("region", { name: "Account" })).toBeVisible();
     await expect(settings.getByRole("region", { name: "Home screen widget preview" })).toBeVisible();
-    await page.screenshot({ path: "test-results/settings-page.png" });
 
     await settings.getByRole("button", { name: "Protein" }).click();
     await expect(settings.getByText("Total Protein")).toBeVisible();
@@ -98,7 +97,6 @@ test("the macro page chooses a preset, recomputing the plan's split", async ({ p
       window.nuvelaAccount.Settings.read(window.nuvelaAccount.SettingsKeys.kMacroIndex),
     ),
   ).toBe(2);
-  await page.screenshot({ path: "test-results/macro-page.png" });
 
   await macros.getByRole("button", { name: "Back" }).click();
   await expect(macros).toHaveCount(0);
