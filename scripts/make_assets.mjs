@@ -42,10 +42,50 @@ const aiTip = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 500">
   <path d="M92 382l36 36M128 382l-36 36" stroke="#F44336" stroke-width="10" stroke-linecap="round"/>
 </svg>`;
 
+// The home-screen widget instructions: holding the home screen, then the widget list.
+const widgetHold = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 360">
+  <rect width="600" height="360" rx="28" fill="#EAF3FF"/>
+  <g fill="#FFFFFF" stroke="#D5DEEA" stroke-width="3">
+    <rect x="60" y="40" width="90" height="90" rx="22"/><rect x="190" y="40" width="90" height="90" rx="22"/>
+    <rect x="320" y="40" width="90" height="90" rx="22"/><rect x="450" y="40" width="90" height="90" rx="22"/>
+  </g>
+  <circle cx="300" cy="205" r="34" fill="#001333" fill-opacity="0.15"/><circle cx="300" cy="205" r="16" fill="#001333"/>
+  <g transform="translate(150 262)">
+    <rect width="300" height="70" rx="35" fill="#FFFFFF" stroke="#D5DEEA" stroke-width="3"/>
+    <rect x="34" y="22" width="26" height="26" rx="6" fill="#AEE850"/>
+    <rect x="80" y="28" width="150" height="14" rx="7" fill="#282828"/>
+  </g>
+</svg>`;
+
+const widgetSearch = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 360">
+  <rect width="600" height="360" rx="28" fill="#F4F3DF"/>
+  <rect x="40" y="32" width="520" height="60" rx="30" fill="#FFFFFF" stroke="#D9D4BE" stroke-width="3"/>
+  <circle cx="82" cy="62" r="13" fill="none" stroke="#282828" stroke-width="4"/>
+  <path d="M92 72l12 12" stroke="#282828" stroke-width="4" stroke-linecap="round"/>
+  <rect x="120" y="54" width="130" height="16" rx="8" fill="#282828"/>
+  <g transform="translate(40 120)">
+    <rect width="520" height="200" rx="26" fill="#FFFFFF" stroke="#D9D4BE" stroke-width="3"/>
+    <rect x="24" y="24" width="72" height="72" rx="18" fill="#AEE850"/>
+    <path fill="#001333" d="M44 84V36h8l20 26V36h8v48h-8L52 58v26z"/>
+    <rect x="116" y="40" width="170" height="18" rx="9" fill="#282828"/>
+    <rect x="116" y="68" width="120" height="14" rx="7" fill="#A3A795"/>
+    <rect x="24" y="120" width="220" height="56" rx="16" fill="#EFE5D2"/>
+    <rect x="276" y="120" width="220" height="56" rx="16" fill="#EFE5D2"/>
+  </g>
+</svg>`;
+
 const pictures = [
   { svg: fire, path: "public/assets/icons/fire.png", width: 96, height: 96, type: "png" },
   { svg: slim, path: "public/assets/images/slim-1.jpg", width: 600, height: 400, type: "jpeg" },
   { svg: aiTip, path: "public/assets/images/ai-tip.png", width: 700, height: 500, type: "png" },
+  {
+    svg: widgetHold,
+    path: "public/assets/images/android-widget-1.png",
+    width: 600,
+    height: 360,
+    type: "png",
+  },
+  { svg: widgetSearch, path: "public/assets/images/ios-widget-2.png", width: 600, height: 360, type: "png" },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });

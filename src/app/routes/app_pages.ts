@@ -1,11 +1,16 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { SignInBinding } from "@/app/modules/auth/sign_in/bindings/sign_in_binding";
 import { HomeBinding } from "@/app/modules/main/home/home_binding";
 import { HomeView } from "@/app/modules/main/home/home_view";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
 import { LazyScannerBinding, ScannerView } from "@/app/modules/main/scanner/scanner_view";
+import { MacroBinding } from "@/app/modules/settings/macro/bindings/macro_binding";
+import { ProfileBinding } from "@/app/modules/settings/profile/bindings/profile_binding";
+import { SettingsBinding } from "@/app/modules/settings/settings/bindings/settings_binding";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
+import { lazyPage } from "@/app/routes/lazy_page";
 import { PlaceholderPage } from "@/app/routes/placeholder_page";
 import { router } from "@/platform/router/app_router";
 import type { RouteDefinition } from "@/platform/router/route_definition";
@@ -15,14 +20,23 @@ export function notSeenOnboard(): boolean {
   return !Settings.read(SettingsKeys.kSeen);
 }
 
+// Pages off the first road load their code when first opened.
+const SignInView = lazyPage(() => import("@/app/modules/auth/sign_in/views/sign_in_view"));
+const ProfileView = lazyPage(() => import("@/app/modules/settings/profile/views/profile_view"));
+const SettingsView = lazyPage(async () => ({
+  default: (await import("@/app/modules/settings/settings/views/settings_page")).SettingsPage,
+}));
+const MacroView = lazyPage(() => import("@/app/modules/settings/macro/views/macro_view"));
+
 function buildRoutes(): readonly RouteDefinition[] {
   return [
-    { name: "/sign-in", view: PlaceholderPage },
+    { name: "/sign-in", view: SignInView, binding: SignInBinding },
     { name: "/home", view: HomeView, binding: HomeBinding.dependencies, transition: "fadeIn" },
     {
       name: "/settings",
-      view: PlaceholderPage,
-      children: [{ name: "/macro", view: PlaceholderPage }],
+      view: SettingsView,
+      binding: SettingsBinding,
+      children: [{ name: "/macro", view: MacroView, binding: MacroBinding }],
     },
     { name: "/log-food", view: PlaceholderPage },
     {
@@ -57,7 +71,7 @@ function buildRoutes(): readonly RouteDefinition[] {
     { name: "/streak", view: PlaceholderPage },
     { name: "/reward", view: PlaceholderPage },
     { name: "/edit-plan", view: PlaceholderPage },
-    { name: "/profile", view: PlaceholderPage },
+    { name: "/profile", view: ProfileView, binding: ProfileBinding },
   ];
 }
 

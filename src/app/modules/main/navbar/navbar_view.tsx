@@ -14,6 +14,7 @@ import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { TabPlaceholder } from "@/app/modules/main/navbar/tab_placeholder";
 import { RecipeController } from "@/app/modules/main/recipe/recipe_controller";
 import { StreakController } from "@/app/modules/main/streak/streak_controller";
+import { SettingsView } from "@/app/modules/settings/settings/views/settings_view";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { useLt } from "@/l10n/lt_scope";
 import { router } from "@/platform/router/app_router";
@@ -25,12 +26,8 @@ function RecipesTab() {
   return <TabPlaceholder title={useLt().navbar_4} />;
 }
 
-function MeTab() {
-  return <TabPlaceholder title={useLt().navbar_5} />;
-}
-
 /** The tabs in index order: Home, Recipes, Me. */
-const tabs: readonly ComponentType[] = [HomeView, RecipesTab, MeTab];
+const tabs: readonly ComponentType[] = [HomeView, RecipesTab, SettingsView];
 
 const barShadow = cssBoxShadow([
   {

@@ -1,0 +1,23 @@
+import { Settings } from "@/app/core/utils/settings";
+import { SettingsKeys } from "@/app/core/utils/settings_keys";
+
+/** The height unit shown. */
+export function cmOrFt(): "cm" | "ft" {
+  return Settings.read(SettingsKeys.kCmFt) !== 0 ? "ft" : "cm";
+}
+
+/** The weight unit shown. */
+export function kgOrLb(): "kg" | "lb" {
+  return Settings.read(SettingsKeys.kKgLb) !== 0 ? "lb" : "kg";
+}
+
+/** Inches as feet "." inches: 70 gives "5.10", 72 gives "6.0". */
+export function inchToReadableFt(inches: number): string {
+  const feet = Math.floor(inches / 12);
+  return `${feet}.${Math.trunc(inches - 12 * feet)}`;
+}
+
+/** A stored height in the unit shown: whole centimetres, or feet and inches. */
+export function cmOrFtText(height: number): string {
+  return cmOrFt() === "cm" ? String(Math.round(height)) : inchToReadableFt(height);
+}
