@@ -3,6 +3,7 @@
 // stored translation bundle or the network.
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { changeLanguage } from "@/app/core/localizations/change_locale";
+import { UniqueIdService } from "@/app/core/services/unique_id_service";
 import { appVersion } from "@/app/core/utils/build_info";
 import { compressImage } from "@/app/core/utils/compress_image";
 import { Settings } from "@/app/core/utils/settings";
@@ -56,6 +57,7 @@ const hooks = {
   UniversalFunctions,
   Settings,
   SettingsKeys,
+  UniqueIdService,
   changeLanguage,
   showOfflineDialog,
   /** The main shell's add button while it is a placeholder: the offline dialog, or nothing online. */

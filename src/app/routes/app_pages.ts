@@ -2,6 +2,9 @@ import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
+import { WelcomeBinding } from "@/app/modules/startup/welcome/welcome_binding";
+import { WelcomeView } from "@/app/modules/startup/welcome/welcome_view";
+import { rewardRoute, welcomeChildren } from "@/app/routes/onboarding_routes";
 import { NavbarPlaceholderView, PlaceholderPage } from "@/app/routes/placeholder_page";
 import { router } from "@/platform/router/app_router";
 import type { RouteDefinition } from "@/platform/router/route_definition";
@@ -24,26 +27,7 @@ function buildRoutes(): readonly RouteDefinition[] {
       children: [{ name: "/macro", view: PlaceholderPage }],
     },
     { name: "/log-food", view: PlaceholderPage },
-    {
-      name: "/welcome",
-      view: PlaceholderPage,
-      children: [
-        { name: "/gender", view: PlaceholderPage },
-        { name: "/birthday", view: PlaceholderPage },
-        { name: "/height", view: PlaceholderPage },
-        { name: "/weight", view: PlaceholderPage },
-        { name: "/goal", view: PlaceholderPage },
-        { name: "/workout", view: PlaceholderPage },
-        { name: "/target_weight", view: PlaceholderPage },
-        { name: "/progress_bar", view: PlaceholderPage },
-        { name: "/weekly_lose", view: PlaceholderPage },
-        { name: "/efficiency", view: PlaceholderPage },
-        { name: "/last_time", view: PlaceholderPage },
-        { name: "/notification", view: PlaceholderPage },
-        { name: "/rating", view: PlaceholderPage },
-        { name: "/startup-weight-info", view: PlaceholderPage },
-      ],
-    },
+    { name: "/welcome", view: WelcomeView, binding: WelcomeBinding, children: welcomeChildren },
     { name: "/scanner", view: PlaceholderPage },
     { name: "/navbar", view: NavbarView },
     {
@@ -53,7 +37,7 @@ function buildRoutes(): readonly RouteDefinition[] {
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
     { name: "/streak", view: PlaceholderPage },
-    { name: "/reward", view: PlaceholderPage },
+    rewardRoute,
     { name: "/edit-plan", view: PlaceholderPage },
     { name: "/profile", view: PlaceholderPage },
   ];
