@@ -73,6 +73,15 @@ test("a new user walks from the splash through the whole questionnaire to the ma
   const workout = pageOf(page, "/welcome/workout");
   await workout.getByRole("button", { name: "3-5 a few workouts per week" }).click();
   await expect(workout.getByText("Step 3 of 8")).toBeVisible();
+  // The header's back arrow returns to the page before, its answer shown again.
+  await workout.getByRole("button", { name: "Back" }).click();
+  await expect(workout).toHaveCount(0);
+  await expect(efficiency).toBeVisible();
+  await efficiency.getByRole("button", { name: "Back" }).click();
+  await expect(goal.locator('[data-selector="selected"]')).toHaveText(/Lose Weight/);
+  await next(goal).click();
+  await next(efficiency).click();
+  await expect(workout.locator('[data-selector="selected"]')).toHaveText(/3-5 a few workouts per week/);
   await next(workout).click();
   expect(await setting(page, "kWorkout")).toBe(1);
 
@@ -255,4 +264,25 @@ test("the header's language chip opens the sheet; the step words stay English", 
   await expect(gender.getByText("🇩🇰  DA")).toBeVisible();
   await expect(gender.getByText("Step 1 of 8")).toBeVisible();
   expect(await routeNames(page)).toEqual(["/welcome", "/welcome/gender"]);
+});
+
+test("switching the height unit keeps the ruler's place and reads it in the other range", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => void window.nuvela.RouteHelper.go("/welcome/height"));
+  const height = pageOf(page, "/welcome/height");
+  await settled(height);
+  await height.getByRole("tab", { name: "FT" }).click();
+  // 180 cm lies past the end of the inch range, which ends at 108 inches.
+  await expect(height.locator("[data-number]")).toHaveText("9.0ft");
+  await moveRuler(height.getByRole("slider"), (70 - 12) * 10);
+  await expect(height.locator("[data-number]")).toHaveText("5.10ft");
+  await height.getByRole("tab", { name: "CM" }).click();
+  await expect(height.locator("[data-number]")).toHaveText("129cm");
+  await height.getByRole("tab", { name: "FT" }).click();
+  await moveRuler(height.getByRole("slider"), (70 - 12) * 10);
+  await expect(height.locator("[data-number]")).toHaveText("5.10ft");
+  await next(height).click();
+  expect([await setting(page, "kHeightTemp"), await setting(page, "kHeight")]).toEqual([70, 177.8]);
 });

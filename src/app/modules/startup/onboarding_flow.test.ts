@@ -21,6 +21,8 @@ import { WelcomeController } from "@/app/modules/startup/welcome/welcome_control
 import { AppPages } from "@/app/routes/app_pages";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 import { clock } from "@/platform/clock/clock";
+import { FakeInAppReview } from "@/platform/in_app_review/fake_in_app_review";
+import { installInAppReview } from "@/platform/in_app_review/in_app_review";
 import { FakeNotifications } from "@/platform/notifications/fake_notifications";
 import { installLocalNotifications } from "@/platform/notifications/notifications";
 import { router } from "@/platform/router/app_router";
@@ -112,23 +114,31 @@ describe("the questionnaire's road", () => {
     expect(router.currentRoute).toBe(route);
   });
 
-  it("holds the rating page's Next back for 3 s and asks for the store review on the way", () => {
-    vi.useFakeTimers();
-    try {
-      const rating = new OnboardReviewController();
-      rating.showReview();
-      rating.next();
-      vi.advanceTimersByTime(2999);
-      rating.next();
-      expect(router.currentRoute).toBe("/welcome");
-      vi.advanceTimersByTime(1);
-      expect(rating.canContinue).toBe(true);
-      rating.next();
-      expect(router.currentRoute).toBe("/reward");
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([true, false])(
+    "holds the rating page's Next back for 3 s, asking for the store review (available: %s)",
+    async (available) => {
+      const review = new FakeInAppReview();
+      review.available = available;
+      installInAppReview(review);
+      vi.useFakeTimers();
+      try {
+        const rating = new OnboardReviewController();
+        rating.showReview();
+        await vi.advanceTimersByTimeAsync(300);
+        expect([review.availabilityChecks, review.requests]).toEqual([1, available ? 1 : 0]);
+        rating.next();
+        await vi.advanceTimersByTimeAsync(2699);
+        rating.next();
+        expect(router.currentRoute).toBe("/welcome");
+        await vi.advanceTimersByTimeAsync(1);
+        expect(rating.canContinue).toBe(true);
+        rating.next();
+        expect(router.currentRoute).toBe("/reward");
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe("answers", () => {
