@@ -33,7 +33,12 @@ function ForwardCircle() {
 export function WelcomeView() {
   const controller = useController(WelcomeController);
   const lt = useLt();
-  useEffect(() => void preloadOnboarding(), []);
+  useEffect(() => {
+    // Loads the questionnaire once the browser is idle; where it cannot tell, a page loads when opened.
+    if (typeof requestIdleCallback !== "function") return;
+    const idle = requestIdleCallback(() => void preloadOnboarding(), { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <AnnotatedRegionx>
       <StartupGradientBackground>
