@@ -20,7 +20,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("main", () => {
+// Each test imports the whole app afresh; under a full parallel run that alone can take seconds.
+describe("main", { timeout: 20_000 }, () => {
   it("opens the settings box, the document store and the registry, then shows the root view", async () => {
     const { main } = await import("@/app/main");
     await main();
