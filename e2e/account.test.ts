@@ -8,7 +8,7 @@ const countries = "/api/cloud/realtime/value/application/kSignInSupportedCountri
 async function openApp(page: Page): Promise<void> {
   await page.goto("/test/pages/account.html");
   await page.waitForFunction(() => window.nuvelaAccount !== undefined);
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
 }
 
 async function go(page: Page, route: string): Promise<void> {

@@ -6,7 +6,7 @@ test("the first start goes from the splash to exactly the welcome page, and back
 }) => {
   const lines = consoleLines(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
   await expect(page.locator(".nv-page")).toHaveCount(1);
   expect(lines.filter((line) => line.startsWith("ROUTE_OBSERVER: "))).toEqual([
     "ROUTE_OBSERVER: flow = splash",
@@ -53,7 +53,7 @@ test.describe("closing pages", () => {
 
     await profile.getByRole("button", { name: "Back" }).click();
     await expect(profile).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await expect(pageOf(page, "/welcome")).toBeVisible();
   });
 
   test("the browser's back does the same", async ({ page }) => {
@@ -64,7 +64,7 @@ test.describe("closing pages", () => {
     await expect(pageOf(page, "/profile")).toBeVisible();
     await page.goBack();
     await expect(pageOf(page, "/profile")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await expect(pageOf(page, "/welcome")).toBeVisible();
   });
 
   test("a page that closes itself with a result after a snackbar still hands the result over", async ({
@@ -120,7 +120,7 @@ test.describe("the user's country", () => {
     await page.evaluate(() => window.nuvela.Settings.write(window.nuvela.SettingsKeys.kUserCountry, "FR"));
     await context.setOffline(true);
     await startApp(page);
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await expect(pageOf(page, "/welcome")).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => window.nuvela.Settings.read(window.nuvela.SettingsKeys.kUserCountry)))
       .toBe("US");

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { completion, photoLabel } from "../test/fakes/chat_completions";
 import { remoteFake } from "../test/fakes/fake_service";
-import { openApp, startApp } from "./support/app_page";
+import { openApp, pageOf, startApp } from "./support/app_page";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { ean13Bars, writeY4m } from "./support/y4m";
 
@@ -30,7 +30,7 @@ async function openScanner(page: Page, mode: number): Promise<void> {
   await page.goto("/test/pages/scanner.html");
   await page.waitForFunction(() => window.scanner !== undefined);
   // Opened over the first page: the splash's replacing the stack would close a sheet.
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
   await page.evaluate((index) => {
     window.scanner.setMode(index);
     window.scanner.open();

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
+import { pageOf } from "./support/app_page";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 
 // A fake camera that nobody allows: every request for it is refused.
@@ -17,7 +18,7 @@ test("with the camera refused the scanner page keeps its spinner, and the galler
   page.on("console", (message) => lines.push(message.text()));
   await page.goto("/test/pages/scanner.html");
   await page.waitForFunction(() => window.scanner !== undefined);
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
   await page.evaluate(() => {
     window.scanner.setMode(2);
     window.scanner.openPage();

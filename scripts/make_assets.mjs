@@ -74,7 +74,26 @@ const widgetSearch = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 3
   </g>
 </svg>`;
 
+const emoji = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160">
+  <circle cx="80" cy="80" r="74" fill="#FFC83D"/>
+  <path fill="#3B2A1E" d="M38 64c4-14 14-22 26-22s20 8 22 14H38zM74 64c4-14 14-22 26-22s20 8 24 14H74z"/>
+  <rect x="34" y="56" width="92" height="12" rx="6" fill="#001333"/>
+  <path fill="#001333" d="M44 96c10 22 26 30 36 30s26-8 36-30c-24 8-48 8-72 0z"/>
+  <path fill="#FFFFFF" d="M52 100c16 4 40 4 56 0-2 6-6 10-10 12-12 2-24 2-36 0-4-2-8-6-10-12z"/>
+</svg>`;
+
+const bell = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400">
+  <circle cx="200" cy="210" r="170" fill="#EFF8DA"/>
+  <path fill="#FFC53D" d="M200 70c-58 0-96 44-96 104v62l-30 44h252l-30-44v-62c0-60-38-104-96-104z"/>
+  <rect x="186" y="48" width="28" height="34" rx="14" fill="#E0A82E"/>
+  <circle cx="200" cy="300" r="30" fill="#E0A82E"/>
+  <circle cx="290" cy="110" r="34" fill="#F44336"/>
+  <text x="290" y="124" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#FFFFFF" text-anchor="middle">1</text>
+</svg>`;
+
 const pictures = [
+  { svg: emoji, path: "public/assets/images/emoji.png", width: 160, height: 160, type: "png" },
+  { svg: bell, path: "public/assets/images/bell.png", width: 400, height: 400, type: "png" },
   { svg: fire, path: "public/assets/icons/fire.png", width: 96, height: 96, type: "png" },
   { svg: slim, path: "public/assets/images/slim-1.jpg", width: 600, height: 400, type: "jpeg" },
   { svg: aiTip, path: "public/assets/images/ai-tip.png", width: 700, height: 500, type: "png" },

@@ -10,9 +10,12 @@ import { ProfileBinding } from "@/app/modules/settings/profile/bindings/profile_
 import { SettingsBinding } from "@/app/modules/settings/settings/bindings/settings_binding";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
-import { lazyPage } from "@/app/routes/lazy_page";
+import { WelcomeBinding } from "@/app/modules/startup/welcome/welcome_binding";
+import { WelcomeView } from "@/app/modules/startup/welcome/welcome_view";
+import { rewardRoute, welcomeChildren } from "@/app/routes/onboarding_routes";
 import { PlaceholderPage } from "@/app/routes/placeholder_page";
 import { router } from "@/platform/router/app_router";
+import { lazyPage } from "@/platform/router/lazy_page";
 import type { RouteDefinition } from "@/platform/router/route_definition";
 
 /** True until the user has finished the questionnaire. */
@@ -21,12 +24,18 @@ export function notSeenOnboard(): boolean {
 }
 
 // Pages off the first road load their code when first opened.
-const SignInView = lazyPage(() => import("@/app/modules/auth/sign_in/views/sign_in_view"));
-const ProfileView = lazyPage(() => import("@/app/modules/settings/profile/views/profile_view"));
+const SignInView = lazyPage(async () => ({
+  view: (await import("@/app/modules/auth/sign_in/views/sign_in_view")).default,
+})).view;
+const ProfileView = lazyPage(async () => ({
+  view: (await import("@/app/modules/settings/profile/views/profile_view")).default,
+})).view;
 const SettingsView = lazyPage(async () => ({
-  default: (await import("@/app/modules/settings/settings/views/settings_page")).SettingsPage,
-}));
-const MacroView = lazyPage(() => import("@/app/modules/settings/macro/views/macro_view"));
+  view: (await import("@/app/modules/settings/settings/views/settings_page")).SettingsPage,
+})).view;
+const MacroView = lazyPage(async () => ({
+  view: (await import("@/app/modules/settings/macro/views/macro_view")).default,
+})).view;
 
 function buildRoutes(): readonly RouteDefinition[] {
   return [
@@ -39,26 +48,7 @@ function buildRoutes(): readonly RouteDefinition[] {
       children: [{ name: "/macro", view: MacroView, binding: MacroBinding }],
     },
     { name: "/log-food", view: PlaceholderPage },
-    {
-      name: "/welcome",
-      view: PlaceholderPage,
-      children: [
-        { name: "/gender", view: PlaceholderPage },
-        { name: "/birthday", view: PlaceholderPage },
-        { name: "/height", view: PlaceholderPage },
-        { name: "/weight", view: PlaceholderPage },
-        { name: "/goal", view: PlaceholderPage },
-        { name: "/workout", view: PlaceholderPage },
-        { name: "/target_weight", view: PlaceholderPage },
-        { name: "/progress_bar", view: PlaceholderPage },
-        { name: "/weekly_lose", view: PlaceholderPage },
-        { name: "/efficiency", view: PlaceholderPage },
-        { name: "/last_time", view: PlaceholderPage },
-        { name: "/notification", view: PlaceholderPage },
-        { name: "/rating", view: PlaceholderPage },
-        { name: "/startup-weight-info", view: PlaceholderPage },
-      ],
-    },
+    { name: "/welcome", view: WelcomeView, binding: WelcomeBinding, children: welcomeChildren },
     { name: "/scanner", view: ScannerView, binding: LazyScannerBinding },
     // The main shell; opened by toGo as an unnamed page, never through this entry.
     { name: "/navbar", view: NavbarView },
@@ -69,7 +59,7 @@ function buildRoutes(): readonly RouteDefinition[] {
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
     { name: "/streak", view: PlaceholderPage },
-    { name: "/reward", view: PlaceholderPage },
+    rewardRoute,
     { name: "/edit-plan", view: PlaceholderPage },
     { name: "/profile", view: ProfileView, binding: ProfileBinding },
   ];

@@ -10,7 +10,7 @@ import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
-import { openLanguageSheet } from "@/app/modules/settings/settings/views/language_entry";
+import { LanguageView } from "@/app/modules/settings/language/views/language_view";
 import { footerText } from "@/app/modules/settings/settings/views/settings_footer";
 import { HomeScreenWidget } from "@/app/modules/settings/settings/views/widgets/home_screen_widgets";
 import {
@@ -111,7 +111,7 @@ export default function SettingsContent() {
               label={lt.settings_button_13}
               icon={SettingsIcons.language}
               value={language}
-              onTap={openLanguageSheet}
+              onTap={() => void LanguageView.show()}
             />
           )}
           <IconText
