@@ -1,5 +1,9 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { RecipeDirectionBinding } from "@/app/modules/main/recipe/direction/recipe_direction_binding";
+import { RecipeDirectionView } from "@/app/modules/main/recipe/direction/recipe_direction_view";
+import { RecipeBinding } from "@/app/modules/main/recipe/recipe_binding";
+import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
 import { NavbarPlaceholderView, PlaceholderPage } from "@/app/routes/placeholder_page";
@@ -48,8 +52,9 @@ function buildRoutes(): readonly RouteDefinition[] {
     { name: "/navbar", view: NavbarView },
     {
       name: "/recipe",
-      view: PlaceholderPage,
-      children: [{ name: "/direction", view: PlaceholderPage }],
+      view: RecipeView,
+      binding: RecipeBinding,
+      children: [{ name: "/direction", view: RecipeDirectionView, binding: RecipeDirectionBinding }],
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
     { name: "/streak", view: PlaceholderPage },
