@@ -32,6 +32,8 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         navigateFallbackDenylist: [/^\/api\//, /^\/config\.json$/],
+        // Shows due reminders when an installed app is woken for a background sync; opens the app on a tap.
+        importScripts: ["notification_worker.js"],
       },
       manifest: {
         name: "Nuvela",
@@ -41,6 +43,16 @@ export default defineConfig({
         scope: "/",
         display: "standalone",
         orientation: "portrait",
+        // An installed app that is already open takes a launch (the widget shortcut) in place.
+        launch_handler: { client_mode: ["focus-existing", "auto"] },
+        // The browser's stand-in for the home-screen widget's tap.
+        shortcuts: [
+          {
+            name: "Add Log",
+            url: "/?homeWidget=add-log",
+            icons: [{ src: "/icons/icon-192.png", sizes: "192x192" }],
+          },
+        ],
         background_color: "#ffffff",
         theme_color: "#ffffff",
         icons: [

@@ -73,7 +73,13 @@ const documentLocale = () => [document.documentElement.lang, document.documentEl
 
 describe("the root view", () => {
   it("shows the device's language, then the saved one at 2 s, and schedules the reminders at 10 s", async () => {
-    const { Lt, Translator, logs } = await renderApp({ language: 11 });
+    const { FakeNotifications } = await import("@/platform/notifications/fake_notifications");
+    const { installLocalNotifications } = await import("@/platform/notifications/notifications");
+    const notifications = new FakeNotifications();
+    installLocalNotifications(notifications);
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { Lt, Translator } = await renderApp({ language: 11 });
+    await (await import("@/app/core/notifications/weekly_notification")).WeeklyNotification.init();
     await leaveSplash();
     expect(documentLocale()).toEqual(["fr", "ltr"]);
     expect(Translator.i.languageCode).toBeUndefined();
@@ -84,9 +90,9 @@ describe("the root view", () => {
     await until(() => expect(documentLocale()).toEqual(["de-DE", "ltr"]));
     expect([Lt.i.navbar_1, Translator.i.languageCode]).toEqual(["Kein Internet!", "de"]);
 
-    expect(logs).not.toContain("NOTIFICATIONS: not available yet");
+    expect(notifications.scheduled.size).toBe(0);
     await advance(8000);
-    expect(logs.filter((line) => line === "NOTIFICATIONS: not available yet")).toHaveLength(1);
+    await until(() => expect([...notifications.scheduled.keys()]).toEqual([1, 2, 3]));
   });
 
   it("prefers the locale a language switch gave the router, and lays Arabic out right to left", async () => {

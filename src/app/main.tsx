@@ -6,10 +6,13 @@ import { Customization } from "@/app/core/initializers/customization";
 import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { initOtaTranslations } from "@/app/core/localizations/init_ota_translations";
+import { WeeklyNotification } from "@/app/core/notifications/weekly_notification";
 import { Analytics } from "@/app/core/services/analytics";
+import { Application } from "@/app/core/services/application";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
+import { WidgetService } from "@/app/core/services/widget_service";
 import { loadAppConfig } from "@/app/core/utils/app_config";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
@@ -45,14 +48,14 @@ export async function startUp(): Promise<boolean> {
   await guarded("UNIQUE_ID", () => UniqueIdService.init(browserSecureStore()));
   void guarded("ANALYTICS", () => Analytics.init(cloudCrashSink));
   await guarded("CONFIG", loadAppConfig);
-  // 6. Remote settings.
+  await guarded("REMOTE_SETTINGS", () => Application.init());
   // 7. The browser has no native splash to release.
   await guarded("IN_APP_DATABASE", () => InAppDatabase.init(documentStoreReader, documentStoreWriter));
   await guarded("DI", diInit);
-  // 10. Notification channels and weekly messages.
+  await guarded("NOTIFICATIONS", WeeklyNotification.init);
   void UniversalFunctions.setOrientationAndFullscreen();
   await guarded("OTA_TRANSLATIONS", initOtaTranslations);
-  // 13. Home-screen widget callback.
+  await guarded("HOME_WIDGET", WidgetService.initPlatformState);
   return true;
 }
 

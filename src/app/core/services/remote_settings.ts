@@ -1,3 +1,4 @@
+import { getNotifications, type NotificationData } from "@/app/core/notifications/notification_data";
 import { GetHive } from "@/app/core/utils/hive";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys as K } from "@/app/core/utils/settings_keys";
@@ -40,6 +41,9 @@ export const showCalenderCloud = (): boolean => Settings.read(K.kShowCalendar);
 export const logIncrementValueCloud = (): number => Settings.read(K.kLogIncrementValue);
 export const authShowingCountryCloud = (): string[] => [...Settings.read(K.kSignInSupportedCountriesRoid)];
 export const isNormalUICloud = (): boolean => Settings.read(K.kNormalUIRoid);
+/** The weekly messages, one list per day; unreadable text gives none. */
+export const weekLyNotificationList = (): NotificationData[][] =>
+  getNotifications(Settings.read(K.notifications));
 
 /** Takes a value's "android" entry when it is a map, else the value itself; answers it only when it passes. */
 export function platformBase<T>(value: unknown, wanted: (candidate: unknown) => candidate is T): T | null {
