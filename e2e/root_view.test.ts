@@ -23,16 +23,17 @@ test("once onboarding is seen, the unnamed main shell is the only route", async 
   await openApp(page, { hold: true });
   await page.evaluate(() => window.nuvela.Settings.write(window.nuvela.SettingsKeys.kSeen, true));
   await startApp(page);
-  await expect(page.getByRole("heading", { name: "/navbar" })).toBeVisible();
+  await expect(page.getByRole("navigation").getByRole("button", { name: "Home" })).toBeVisible();
   await expect(page.locator(".nv-page")).toHaveCount(1);
   await expect(pageOf(page, "")).toBeVisible();
   expect(await routeNames(page)).toEqual([null]);
-  // The route-name stack: the splash's removal leaves its name, then the shell's absent one.
-  const stack = await page.evaluate(() => [
-    window.nuvela.RouteManager.routes,
-    window.nuvela.RouteManager.currentRoute ?? "absent",
-  ]);
-  expect(stack).toEqual(["splash", "absent"]);
+  // The route-name stack: the splash's removal leaves its name, the unnamed shell none; ready, it names itself.
+  const stack = () =>
+    page.evaluate(() => [
+      window.nuvela.RouteManager.routes,
+      window.nuvela.RouteManager.currentRoute ?? "absent",
+    ]);
+  await expect.poll(stack).toEqual(["splash/navbar", "navbar"]);
 });
 
 test.describe("closing pages", () => {

@@ -5,6 +5,8 @@ export interface PublicConfig {
   openFoodFactsOrigin: string;
   foodServerOrigin: string;
   ipLookupOrigin: string;
+  /** Origin of the survey service whose default survey the app offers when the remote settings name none. */
+  surveyOrigin: string;
   /** Base path of the built-in cloud backend on this origin. */
   cloudBaseUrl: string;
   /** Base of the chat-completions forwarder; the app appends "/v1/chat/completions". */
@@ -109,6 +111,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       openFoodFactsOrigin: origin(env, "NUVELA_OFF_ORIGIN", "https://world.openfoodfacts.org"),
       foodServerOrigin: origin(env, "NUVELA_FOOD_SERVER_ORIGIN", "https://food.nuvela.app"),
       ipLookupOrigin: origin(env, "NUVELA_IP_ORIGIN", "https://ipapi.co"),
+      surveyOrigin: origin(env, "NUVELA_SURVEY_ORIGIN", "https://surveys.nuvela.app"),
       cloudBaseUrl: "/api/cloud",
       aiBaseUrl: "/api/ai",
       fdcBaseUrl: "/api/fdc/v1",

@@ -8,47 +8,49 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const value = (path: string) => `/api/cloud/realtime/value/${path}`;
+/** The store's own behaviour, apart from what clients may do: as the deployment. */
+const asDeployment = (method: string, path: string, body?: unknown) => call(server, method, path, body, true);
 const listen = (...paths: string[]) =>
   `${server.url}/api/cloud/realtime/listen?${paths.map((p) => `path=${encodeURIComponent(p)}`).join("&")}`;
 
 describe("realtime values", () => {
   it("reads, sets, updates, increments and removes a path", async () => {
     const logs = "limitations/user_logs/u-1/2025-3-7";
-    expect((await call(server, "GET", value(logs))).body).toEqual({ value: null });
+    expect((await asDeployment("GET", value(logs))).body).toEqual({ value: null });
 
-    expect((await call(server, "PUT", value(logs), { value: { scans: 2, note: ["a", "b"] } })).status).toBe(
+    expect((await asDeployment("PUT", value(logs), { value: { scans: 2, note: ["a", "b"] } })).status).toBe(
       200,
     );
-    expect((await call(server, "GET", value(`${logs}/scans`))).body).toEqual({ value: 2 });
+    expect((await asDeployment("GET", value(`${logs}/scans`))).body).toEqual({ value: 2 });
     // Lists are kept whole, as lists.
-    expect((await call(server, "GET", value(logs))).body).toEqual({ value: { scans: 2, note: ["a", "b"] } });
+    expect((await asDeployment("GET", value(logs))).body).toEqual({ value: { scans: 2, note: ["a", "b"] } });
 
-    await call(server, "PATCH", value(logs), { values: { describes: 1, "extra/deep": true } });
-    expect((await call(server, "GET", value(logs))).body).toEqual({
+    await asDeployment("PATCH", value(logs), { values: { describes: 1, "extra/deep": true } });
+    expect((await asDeployment("GET", value(logs))).body).toEqual({
       value: { scans: 2, note: ["a", "b"], describes: 1, extra: { deep: true } },
     });
 
     expect(
-      (await call(server, "POST", `/api/cloud/realtime/increment/${logs}/scans`, { by: 1 })).body,
+      (await asDeployment("POST", `/api/cloud/realtime/increment/${logs}/scans`, { by: 1 })).body,
     ).toEqual({
       value: 3,
     });
-    expect((await call(server, "POST", `/api/cloud/realtime/increment/${logs}/fresh`, {})).body).toEqual({
+    expect((await asDeployment("POST", `/api/cloud/realtime/increment/${logs}/fresh`, {})).body).toEqual({
       value: 1,
     });
 
-    await call(server, "DELETE", value(`${logs}/extra`));
-    await call(server, "PUT", value(`${logs}/note`), { value: null });
-    expect((await call(server, "GET", value(logs))).body).toEqual({
+    await asDeployment("DELETE", value(`${logs}/extra`));
+    await asDeployment("PUT", value(`${logs}/note`), { value: null });
+    expect((await asDeployment("GET", value(logs))).body).toEqual({
       value: { scans: 3, describes: 1, fresh: 1 },
     });
   });
 
   it("turns a value into a node when a child is written below it", async () => {
     const base = "limitations/user_logs/u-2";
-    await call(server, "PUT", value(`${base}/day`), { value: "text" });
-    await call(server, "PUT", value(`${base}/day/scans`), { value: 1 });
-    expect((await call(server, "GET", value(base))).body).toEqual({ value: { day: { scans: 1 } } });
+    await asDeployment("PUT", value(`${base}/day`), { value: "text" });
+    await asDeployment("PUT", value(`${base}/day/scans`), { value: 1 });
+    expect((await asDeployment("GET", value(base))).body).toEqual({ value: { day: { scans: 1 } } });
   });
 
   it("counts every one of many concurrent increments", async () => {
@@ -92,11 +94,11 @@ describe("realtime values", () => {
 
   it("refuses a bad key inside a value and stores none of its siblings", async () => {
     const path = "limitations/user_logs/u-5";
-    const answer = await call(server, "PUT", value(path), { value: { good: 1, "bad.key": 2 } });
+    const answer = await asDeployment("PUT", value(path), { value: { good: 1, "bad.key": 2 } });
     expect(answer).toMatchObject({ status: 400, body: { error: "invalid_path" } });
-    const update = await call(server, "PATCH", value(path), { values: { good: 1, "a/../b": 2 } });
+    const update = await asDeployment("PATCH", value(path), { values: { good: 1, "a/../b": 2 } });
     expect(update.status).toBe(400);
-    expect((await call(server, "GET", value(path))).body).toEqual({ value: null });
+    expect((await asDeployment("GET", value(path))).body).toEqual({ value: null });
   });
 
   it("keeps the deployment's nodes to the deployment", async () => {
@@ -111,6 +113,25 @@ describe("realtime values", () => {
     expect((await call(server, "GET", value("limitations/maximum_scans"))).body).toEqual({ value: 3 });
   });
 
+  it.each([
+    ["GET", "limitations/maximum_scans", 200],
+    ["GET", "limitations/maximum_describes", 200],
+    ["GET", "limitations/user_logs/u-9/2025-3-7", 200],
+    ["GET", "limitations/user_logs/u-9/2025-3-7/describes", 200],
+    ["POST", "limitations/user_logs/u-9/2025-3-7/scans", 200],
+    ["PUT", "limitations/user_logs/u-9/2025-3-7/describes", 200],
+    ["GET", "limitations", 403],
+    ["GET", "limitations/user_logs/u-9", 403],
+    ["PUT", "limitations/user_logs/u-9/2025-3-7", 403],
+    ["PUT", "limitations/user_logs/u-9", 403],
+    ["POST", "limitations/user_logs/u-9/2025-3-7/other", 403],
+    ["POST", "limitations/maximum_scans", 403],
+  ])("lets clients %s only the quota paths: %s", async (method, path, status) => {
+    const url = method === "POST" ? `/api/cloud/realtime/increment/${path}` : value(path);
+    const body = method === "PUT" ? { value: 1 } : method === "POST" ? { by: 1 } : undefined;
+    expect((await call(server, method, url, body)).status).toBe(status);
+  });
+
   it("starts with the seeded remote settings", async () => {
     const { body } = await call(server, "GET", value("application"));
     expect(body).toMatchObject({ value: { kSearchLength: 10, kOpenAiScanModel: "gpt-4o" } });
@@ -120,17 +141,17 @@ describe("realtime values", () => {
 
 describe("listening", () => {
   it("sends the value at once and after each change below the path, not after others", async () => {
-    const path = "limitations/user_logs/u-6";
+    const path = "limitations/user_logs/u-6/2025-3-7";
     const events = listenEvents(listen(path));
     try {
       expect(await events.next()).toEqual({ path, value: null });
-      await call(server, "POST", `/api/cloud/realtime/increment/${path}/2025-3-7/scans`, { by: 1 });
-      expect(await events.next()).toEqual({ path, value: { "2025-3-7": { scans: 1 } } });
+      await call(server, "POST", `/api/cloud/realtime/increment/${path}/scans`, { by: 1 });
+      expect(await events.next()).toEqual({ path, value: { scans: 1 } });
       // A write elsewhere and a write that changes nothing send nothing; the next change does.
-      await call(server, "PUT", value("limitations/user_logs/u-7/x"), { value: 1 });
-      await call(server, "PUT", value(`${path}/2025-3-7/scans`), { value: 1 });
-      await call(server, "PUT", value(`${path}/2025-3-7/describes`), { value: 4 });
-      expect(await events.next()).toEqual({ path, value: { "2025-3-7": { scans: 1, describes: 4 } } });
+      await call(server, "PUT", value("limitations/user_logs/u-7/2025-3-7/scans"), { value: 1 });
+      await call(server, "PUT", value(`${path}/scans`), { value: 1 });
+      await call(server, "PUT", value(`${path}/describes`), { value: 4 });
+      expect(await events.next()).toEqual({ path, value: { scans: 1, describes: 4 } });
     } finally {
       events.stop();
     }
@@ -145,7 +166,7 @@ describe("listening", () => {
         { path: a, value: null },
         { path: b, value: null },
       ]);
-      await call(server, "PUT", value("limitations/user_logs/u-8"), { value: { a: 1, b: 2 } });
+      await asDeployment("PUT", value("limitations/user_logs/u-8"), { value: { a: 1, b: 2 } });
       const next = [await events.next(), await events.next()];
       expect(next).toEqual(
         expect.arrayContaining([

@@ -3,17 +3,31 @@
 // stored translation bundle or the network.
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { changeLanguage } from "@/app/core/localizations/change_locale";
+import { UniqueIdService } from "@/app/core/services/unique_id_service";
+import { WidgetService } from "@/app/core/services/widget_service";
 import { appVersion } from "@/app/core/utils/build_info";
 import { compressImage } from "@/app/core/utils/compress_image";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
+import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
+import { CreateFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/create_food_intake_use_case";
+import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food_intakes_use_case";
 import { attachRoot, startUp } from "@/app/main";
+import { HomeController } from "@/app/modules/main/home/home_controller";
+import { Limitations } from "@/app/modules/main/limitations";
+import {
+  LogFoodNavigatorAction,
+  LogFoodNavigatorData,
+} from "@/app/modules/main/log_food/log_food_navigator_data";
+import { LogSheets } from "@/app/modules/main/navbar/log_sheets";
+import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { AppPages } from "@/app/routes/app_pages";
 import { RouteHelper } from "@/app/routes/route_helper";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
 import { Lt } from "@/l10n/lt";
+import { homeWidget } from "@/platform/home_widget/home_widget";
 import { IdbBundleStore } from "@/platform/ota_translations/idb_bundle_store";
 import { OtaTranslations } from "@/platform/ota_translations/ota_client";
 import { router } from "@/platform/router/app_router";
@@ -58,7 +72,7 @@ const hooks = {
   SettingsKeys,
   changeLanguage,
   showOfflineDialog,
-  /** The main shell's add button while it is a placeholder: the offline dialog, or nothing online. */
+  /** What the add button shows offline, reachable before the main shell is. */
   async onLogClick(): Promise<void> {
     if (!(await UniversalFunctions.isNetworkConnected())) showOfflineDialog();
   },
@@ -72,6 +86,29 @@ const hooks = {
       fallsBack: (await compressImage(notAPhoto)) === notAPhoto,
     };
   },
+  LogSheets,
+  Limitations,
+  LogFoodNavigatorAction,
+  LogFoodNavigatorData,
+  FoodIntakeModel,
+  WidgetService,
+  UniqueIdService,
+  /** The main shell's controllers, once it is shown. */
+  shell: () => ({
+    navbar: router.registry.find(NavbarController),
+    home: router.registry.find(HomeController),
+  }),
+  /** A photo as the scanner would hand it back. */
+  async mealPhoto(): Promise<File> {
+    return new File([await photo(640, 480)], "meal.png", { type: "image/png" });
+  },
+  async logToday(fields: ConstructorParameters<typeof FoodIntakeModel>[0]): Promise<void> {
+    await CreateFoodIntakeUseCase.i.call(new FoodIntakeModel(fields));
+  },
+  async logsToday(): Promise<Record<string, unknown>[]> {
+    return (await GetFoodIntakesUseCase.i.call(new Date())).result.map((model) => model.source);
+  },
+  widgetValue: (key: string) => homeWidget().read(key)?.value ?? null,
   flush: () => InitializeHive.boxes.store.flushAll(),
   start: () => release(),
 };

@@ -1,12 +1,15 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { HomeBinding } from "@/app/modules/main/home/home_binding";
+import { HomeView } from "@/app/modules/main/home/home_view";
+import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
 import { RecipeDirectionBinding } from "@/app/modules/main/recipe/direction/recipe_direction_binding";
 import { RecipeDirectionView } from "@/app/modules/main/recipe/direction/recipe_direction_view";
 import { RecipeBinding } from "@/app/modules/main/recipe/recipe_binding";
 import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
-import { NavbarPlaceholderView, PlaceholderPage } from "@/app/routes/placeholder_page";
+import { PlaceholderPage } from "@/app/routes/placeholder_page";
 import { router } from "@/platform/router/app_router";
 import type { RouteDefinition } from "@/platform/router/route_definition";
 
@@ -15,13 +18,10 @@ export function notSeenOnboard(): boolean {
   return !Settings.read(SettingsKeys.kSeen);
 }
 
-// The main shell; opened by toGo as an unnamed page, never through its table entry.
-const NavbarView = NavbarPlaceholderView;
-
 function buildRoutes(): readonly RouteDefinition[] {
   return [
     { name: "/sign-in", view: PlaceholderPage },
-    { name: "/home", view: PlaceholderPage, transition: "fadeIn" },
+    { name: "/home", view: HomeView, binding: HomeBinding.dependencies, transition: "fadeIn" },
     {
       name: "/settings",
       view: PlaceholderPage,
@@ -49,6 +49,7 @@ function buildRoutes(): readonly RouteDefinition[] {
       ],
     },
     { name: "/scanner", view: PlaceholderPage },
+    // The main shell; opened by toGo as an unnamed page, never through this entry.
     { name: "/navbar", view: NavbarView },
     {
       name: "/recipe",

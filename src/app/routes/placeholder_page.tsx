@@ -24,8 +24,3 @@ function Placeholder({ name }: { name: string }) {
 export function PlaceholderPage() {
   return <Placeholder name={useRouteName() ?? ""} />;
 }
-
-/** Stands in for the main shell, an unnamed page. */
-export function NavbarPlaceholderView() {
-  return <Placeholder name="/navbar" />;
-}

@@ -47,8 +47,8 @@ describe("listening over the built-in backend", () => {
 
   it("comes back after the server restarts and delivers the current value again", async () => {
     const cloud = client();
-    const path = "limitations/user_logs/restart-1";
-    await call(server, "PUT", `/api/cloud/realtime/value/${path}`, { value: { scans: 1 } });
+    const path = "limitations/user_logs/restart-1/2025-3-7";
+    await call(server, "PUT", `/api/cloud/realtime/value/${path}/scans`, { value: 1 });
     const values: JsonValue[] = [];
     const stop = cloud.realtime.ref(path).listen((value) => values.push(value));
     try {

@@ -1,26 +1,5 @@
 import type { AppLocale } from "@/app/core/localizations/app_locale";
-
-/** A value that tells its listeners when it changes. */
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
+import { Observable } from "@/platform/router/observable";
 
 /** The chosen locale of the root view; none until the saved language is applied or the user switches. */
-export const localeNotifier = new ValueNotifier<AppLocale | null>(null);
+export const localeNotifier = new Observable<AppLocale | null>(null);

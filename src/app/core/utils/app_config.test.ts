@@ -5,6 +5,7 @@ const served = {
   openFoodFactsOrigin: "https://world.openfoodfacts.org",
   foodServerOrigin: "https://food.example/",
   ipLookupOrigin: "https://ipapi.example",
+  surveyOrigin: "https://surveys.example",
   cloudBaseUrl: "/api/cloud",
   aiBaseUrl: "/api/ai",
   fdcBaseUrl: "/api/fdc/v1",
@@ -52,12 +53,22 @@ describe("public configuration", () => {
       ipLookupOrigin: "https://ipapi.example",
       openFoodFactsOrigin: "https://world.openfoodfacts.org",
       foodServerOrigin: "https://food.example",
+      surveyOrigin: "https://surveys.example",
       aiBaseUrl: "/api/ai",
       fdcBaseUrl: "/api/fdc/v1",
       supportEmail: "",
       applicationId: "nuvela",
     });
-    expect(Object.values(readAppConfig([served]))).toEqual([null, null, null, null, null, "", "nuvela"]);
+    expect(Object.values(readAppConfig([served]))).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      "",
+      "nuvela",
+    ]);
   });
 
   it.each([

@@ -6,6 +6,8 @@ export interface PublicAppConfig {
   readonly openFoodFactsOrigin: string | null;
   /** Origin of the own food server. */
   readonly foodServerOrigin: string | null;
+  /** Origin of the survey service, for the default survey address. */
+  readonly surveyOrigin: string | null;
   /** Base of the chat-completions forwarder (the app appends "/v1/chat/completions"). */
   readonly aiBaseUrl: string | null;
   /** Base of the FoodData Central forwarder, standing for the service's origin + "/fdc/v1". */
@@ -69,6 +71,7 @@ export function readAppConfig(body: unknown): PublicAppConfig {
     ipLookupOrigin: origin(record["ipLookupOrigin"]),
     openFoodFactsOrigin: origin(record["openFoodFactsOrigin"]),
     foodServerOrigin: origin(record["foodServerOrigin"]),
+    surveyOrigin: origin(record["surveyOrigin"]),
     aiBaseUrl: baseAddress(record["aiBaseUrl"]),
     fdcBaseUrl: baseAddress(record["fdcBaseUrl"]),
     supportEmail: mailAddress(record["supportEmail"]),

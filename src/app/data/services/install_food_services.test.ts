@@ -15,6 +15,7 @@ const served: PublicAppConfig = {
   ipLookupOrigin: null,
   openFoodFactsOrigin: "https://off.example",
   foodServerOrigin: "https://food.example",
+  surveyOrigin: null,
   aiBaseUrl: "/api/ai",
   fdcBaseUrl: "/api/fdc/v1",
   supportEmail: "",

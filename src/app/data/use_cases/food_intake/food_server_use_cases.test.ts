@@ -20,6 +20,7 @@ const configured = (foodServerOrigin: string | null): PublicAppConfig => ({
   ipLookupOrigin: null,
   openFoodFactsOrigin: null,
   foodServerOrigin,
+  surveyOrigin: null,
   aiBaseUrl: null,
   fdcBaseUrl: null,
   supportEmail: "",

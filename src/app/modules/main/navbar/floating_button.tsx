@@ -1,0 +1,38 @@
+import { AppGlyphs } from "@/app/core/styles/app_glyphs";
+import { AppIcon } from "@/app/core/widgets/app_icon";
+import { Bounce } from "@/app/core/widgets/bounce";
+import { MaterialColors } from "@/platform/theme/material_colors";
+
+/** Read out, not drawn: the button's name. */
+const unseen = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
+
+/** The round "+" that starts a new log. */
+export function FloatingButton({ onTap, bottom }: { onTap: () => void; bottom: number }) {
+  return (
+    <div style={{ position: "absolute", right: 16, bottom, padding: 10 }}>
+      <Bounce onTap={onTap} duration={130}>
+        <div
+          style={{
+            width: 75,
+            height: 75,
+            borderRadius: "50%",
+            background: "#000",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <AppIcon icon={AppGlyphs.add} size={40} color={MaterialColors.white} />
+          <span style={unseen}>Add log</span>
+        </div>
+      </Bounce>
+    </div>
+  );
+}
