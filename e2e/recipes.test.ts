@@ -1,30 +1,37 @@
 import { expect, type Page, test } from "@playwright/test";
-import { pageOf } from "./support/app_page";
+import { consoleLines, openApp, pageOf, startApp } from "./support/app_page";
 
-/** The app with the Recipes tab open; answers the scripts fetched before it opened and in all. */
-async function openRecipes(page: Page): Promise<{ before: string[]; all: string[] }> {
+/** A user past onboarding, on the main shell's Recipes tab; answers the scripts the page fetched. */
+async function openRecipes(page: Page): Promise<string[]> {
   const scripts: string[] = [];
   page.on("request", (request) => {
     if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
   });
-  await page.goto("/test/pages/recipes.html");
-  await expect(page.getByRole("heading", { name: "/navbar" })).toBeVisible();
-  const beforeRecipes = [...scripts];
-  await page.evaluate(() => window.nuvelaRecipes.openRecipes());
-  await expect(pageOf(page, "/recipe").locator("li")).toHaveCount(50);
-  return { before: beforeRecipes, all: scripts };
+  await openApp(page, { hold: true });
+  await page.evaluate(() => window.nuvela.Settings.write(window.nuvela.SettingsKeys.kSeen, true));
+  await startApp(page);
+  await page.getByRole("button", { name: "Recipes" }).click();
+  await expect(tiles(page)).toHaveCount(50);
+  return scripts;
 }
 
-const tab = (page: Page) => pageOf(page, "/recipe");
+const tab = (page: Page) => page.locator('[data-tab="1"]');
 const detail = (page: Page) => pageOf(page, "/recipe/direction");
 const tiles = (page: Page) => tab(page).locator("li");
 const barExtent = (page: Page) => tab(page).locator("header").getAttribute("data-extent");
+const recipeChunks = (paths: string[]) => paths.filter((path) => /\/recipes?[_-]/.test(path));
 
-test("the recipes and their screens load only when the tab is first shown", async ({ page }) => {
-  const { before, all } = await openRecipes(page);
-  const recipeChunks = (paths: string[]) => paths.filter((path) => /\/recipes?[_-]/.test(path));
-  expect(recipeChunks(before)).toEqual([]);
-  expect(recipeChunks(all)).toEqual(
+test("the recipes and their screens load with the main shell, not with the first page", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  expect(recipeChunks(scripts)).toEqual([]);
+  await page.evaluate(() => window.nuvela.AppPages.toGo("/navbar"));
+  await page.getByRole("button", { name: "Recipes" }).click();
+  await expect(tiles(page)).toHaveCount(50);
+  expect(recipeChunks(scripts)).toEqual(
     expect.arrayContaining([expect.stringMatching(/\/recipes-/), expect.stringMatching(/\/recipe_screen-/)]),
   );
 });
@@ -85,6 +92,10 @@ test("a recipe opened from the list and added is logged once, at its base values
     "🧀Fat12g",
   ]);
   await expect(recipe.locator("img[data-photo]").first()).toHaveAttribute("data-photo", "loaded");
+  // One 10 px dash per 20 px of the row, the first and the last at its ends.
+  const separator = recipe.locator("[data-separator]").first();
+  const width = (await separator.boundingBox())?.width ?? 0;
+  await expect(separator.locator("span")).toHaveCount(Math.floor(width / 20));
   const more = recipe.getByRole("button", { name: "More servings" });
   await more.tap();
   await more.tap();
@@ -94,10 +105,13 @@ test("a recipe opened from the list and added is logged once, at its base values
 
   await recipe.getByRole("button", { name: "Add to log" }).tap();
   await expect(detail(page)).toHaveCount(0);
-  await expect(tab(page)).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.nuvelaRecipes.todaysLogs())).toHaveLength(1);
-  const [log] = await page.evaluate(() => window.nuvelaRecipes.todaysLogs());
-  expect(log).toMatchObject({
+  // Home shows under the closing page, with the new log on its timeline.
+  await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
+  await expect(page.locator("[data-log]")).toHaveText([/Pad Thai\s*400 kcal/]);
+  await expect(page.locator("[data-log]").first()).toHaveAttribute("data-tag", "recipe");
+  const logs = await page.evaluate(() => window.nuvela.logsToday());
+  expect(logs).toHaveLength(1);
+  expect(logs[0]).toMatchObject({
     tag: "recipe",
     name: "Pad Thai",
     photo: "assets/images/recipes/recipe_45.webp",
@@ -107,15 +121,13 @@ test("a recipe opened from the list and added is logged once, at its base values
     fats: 12,
     quantity: null,
   });
-  const calls = await page.evaluate(() => window.nuvelaRecipes.calls());
-  expect(calls).toHaveLength(2);
-  expect(calls[0]).toBe("changePage 0");
-  expect(calls[1]).toMatch(/^saveLog \d{13}$/);
+  expect(String(logs[0]?.["id"])).toMatch(/^\d{13}$/);
 });
 
 test("leaving a recipe by its back arrow or the system back logs nothing and starts it afresh", async ({
   page,
 }) => {
+  const lines = consoleLines(page);
   await openRecipes(page);
   await tiles(page).first().tap();
   await detail(page).getByRole("button", { name: "More servings" }).tap();
@@ -123,6 +135,8 @@ test("leaving a recipe by its back arrow or the system back logs nothing and sta
   await expect(detail(page).locator('[data-step="1"]')).toHaveAttribute("data-done", "true");
   await detail(page).getByRole("button", { name: "Back" }).tap();
   await expect(detail(page)).toHaveCount(0);
+  expect(lines).toContain("TERMINATED : /recipe/direction");
+  expect(lines).toContain("🔴🔴🔴🔴🔴Ratatouille🔴🔴🔴🔴🔴");
 
   await tiles(page).first().tap();
   await expect(detail(page).getByTestId("servings")).toHaveText("1");
@@ -130,6 +144,6 @@ test("leaving a recipe by its back arrow or the system back logs nothing and sta
   await page.goBack();
   await expect(detail(page)).toHaveCount(0);
 
-  expect(await page.evaluate(() => window.nuvelaRecipes.calls())).toEqual([]);
-  expect(await page.evaluate(() => window.nuvelaRecipes.todaysLogs())).toEqual([]);
+  await expect(page.getByRole("button", { name: "Recipes" })).toHaveAttribute("aria-current", "page");
+  expect(await page.evaluate(() => window.nuvela.logsToday())).toEqual([]);
 });

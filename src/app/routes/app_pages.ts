@@ -54,8 +54,10 @@ function buildRoutes(): readonly RouteDefinition[] {
     {
       name: "/recipe",
       view: RecipeView,
-      binding: RecipeBinding,
-      children: [{ name: "/direction", view: RecipeDirectionView, binding: RecipeDirectionBinding }],
+      binding: RecipeBinding.dependencies,
+      children: [
+        { name: "/direction", view: RecipeDirectionView, binding: RecipeDirectionBinding.dependencies },
+      ],
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
     { name: "/streak", view: PlaceholderPage },

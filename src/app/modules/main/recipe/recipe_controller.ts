@@ -1,10 +1,11 @@
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
-import { navbarController } from "@/app/modules/main/recipe/navbar_access";
+import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { loadedRecipes, loadRecipes } from "@/app/modules/main/recipe/recipe_catalogue";
 import { RecipeInfo } from "@/app/modules/main/recipe/recipe_info";
 import { searchRecipes } from "@/app/modules/main/recipe/recipe_search";
 import { RouteHelper } from "@/app/routes/route_helper";
 import { clock } from "@/platform/clock/clock";
+import { router } from "@/platform/router/app_router";
 import { Controller } from "@/platform/router/controller";
 import { Observable } from "@/platform/router/observable";
 
@@ -24,6 +25,10 @@ export function recipeLog(recipe: RecipeInfo): FoodIntakeModel {
 /** The Recipes tab: the grid of the catalogue, filtered by the search field. */
 export class RecipeController extends Controller {
   static readonly idMyRecipes = "idMyRecipes";
+
+  static get to(): RecipeController {
+    return router.registry.find(RecipeController);
+  }
 
   /** The search field's text; it outlives tab switches as long as the controller lives. */
   readonly searchController = new Observable<string>("");
@@ -58,7 +63,7 @@ export class RecipeController extends Controller {
     const closed = RouteHelper.go<unknown>("/recipe/direction", recipe);
     void closed?.then((result) => {
       if (!(result instanceof RecipeInfo)) return;
-      void navbarController().saveLog(recipeLog(result), String(Math.floor(clock.millis())));
+      void NavbarController.to.saveLog(recipeLog(result), String(Math.floor(clock.millis())));
     });
   }
 }

@@ -10,7 +10,7 @@ async function load() {
   const { AppPages } = await import("@/app/routes/app_pages");
   const { router } = await import("@/platform/router/app_router");
   const { clock } = await import("@/platform/clock/clock");
-  const { NavbarTabs } = await import("@/app/modules/main/recipe/navbar_access");
+  const { NavbarController } = await import("@/app/modules/main/navbar/navbar_controller");
   const { RecipeController } = await import("@/app/modules/main/recipe/recipe_controller");
   const { RecipeDirectionController } = await import(
     "@/app/modules/main/recipe/direction/recipe_direction_controller"
@@ -20,18 +20,23 @@ async function load() {
 
   const calls: string[] = [];
   const saved: { model: FoodIntakeModel; id: string }[] = [];
-  class FakeNavbar extends NavbarTabs {
-    changePage(index: number): void {
+  // The shell's controller, on the Recipes tab, with its save recorded instead of run.
+  class RecordingNavbar extends NavbarController {
+    override onReady(): void {}
+    override changePage(index: number): void {
       calls.push(`changePage ${index}`);
+      super.changePage(index);
     }
-    async saveLog(model: FoodIntakeModel, id: string): Promise<void> {
+    override async saveLog(model: FoodIntakeModel, id: string): Promise<void> {
       calls.push("saveLog");
       saved.push({ model, id });
     }
   }
   router.setRoutes(AppPages.routes);
   router.start("/welcome");
-  router.registry.put(new FakeNavbar(), { as: NavbarTabs });
+  const navbar = router.registry.put(new RecordingNavbar(), { as: NavbarController });
+  navbar.changePage(1);
+  calls.length = 0;
   const recipes = await loadRecipes();
   const tab = router.registry.put(new RecipeController());
   /** The detail page's controller, built as its view would build it. */
@@ -40,6 +45,7 @@ async function load() {
   return {
     router,
     clock,
+    navbar,
     recipes,
     tab,
     detail,
@@ -95,7 +101,7 @@ describe("the Recipes tab", () => {
   });
 
   it("logs a recipe closed with the add button at its base values, once, whatever the servings", async () => {
-    const { tab, recipes, detail, calls, saved, settle, router, clock } = await load();
+    const { tab, recipes, detail, calls, saved, settle, router, clock, navbar } = await load();
     clock.set(1_700_000_000_123);
     const recipe = recipes[3];
     if (!recipe) throw new Error("no recipe");
@@ -111,6 +117,7 @@ describe("the Recipes tab", () => {
     await settle();
     expect(router.currentRoute).toBe("/welcome");
     expect(calls).toEqual(["changePage 0", "saveLog"]);
+    expect(navbar.currentPage.value).toBe(0);
     expect(saved).toHaveLength(1);
     const [{ model, id } = { model: null, id: "" }] = saved;
     expect(id).toBe("1700000000123");
@@ -134,7 +141,7 @@ describe("the Recipes tab", () => {
   });
 
   it("logs nothing and keeps the tab when the page is left by its back arrow or the system back", async () => {
-    const { tab, recipes, detail, calls, settle, router, AppPages } = await load();
+    const { tab, recipes, detail, calls, settle, router, AppPages, navbar } = await load();
     const [first, second] = recipes;
     if (!first || !second) throw new Error("no recipes");
     tab.addToLog(first);
@@ -147,6 +154,7 @@ describe("the Recipes tab", () => {
     await settle();
     expect(router.currentRoute).toBe("/welcome");
     expect(calls).toEqual([]);
+    expect(navbar.currentPage.value).toBe(1);
   });
 
   it("logs each of two recipes of the same name with its own values", async () => {

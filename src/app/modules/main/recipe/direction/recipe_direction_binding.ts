@@ -2,10 +2,15 @@ import { RecipeDirectionController } from "@/app/modules/main/recipe/direction/r
 import { loadedRecipes } from "@/app/modules/main/recipe/recipe_catalogue";
 import type { Binding } from "@/platform/router/route_definition";
 
-// The page's view waits for the catalogue before it asks for the controller.
-export const RecipeDirectionBinding: Binding = (registry, route) => {
-  registry.lazyPut(
-    RecipeDirectionController,
-    () => new RecipeDirectionController(route.arguments, loadedRecipes() ?? []),
-  );
+export const RecipeDirectionBinding: { readonly dependencies: Binding } = {
+  /**
+   * A page controller made at its first lookup, for the route "/recipe/direction", reading the
+   * route's argument then. The page's view has waited for the catalogue before it asks.
+   */
+  dependencies: (registry, route) => {
+    registry.lazyPut(
+      RecipeDirectionController,
+      () => new RecipeDirectionController(route.arguments, loadedRecipes() ?? []),
+    );
+  },
 };

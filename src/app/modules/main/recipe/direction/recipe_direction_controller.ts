@@ -1,4 +1,4 @@
-import { navbarController } from "@/app/modules/main/recipe/navbar_access";
+import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { RecipeInfo } from "@/app/modules/main/recipe/recipe_info";
 import { RouteHelper } from "@/app/routes/route_helper";
 import { Controller } from "@/platform/router/controller";
@@ -32,7 +32,7 @@ export class RecipeDirectionController extends Controller {
 
   /** The shell shows Home under the closing page; the Recipes tab logs the recipe it gets back. */
   onAddToLog(): void {
-    navbarController().changePage(0);
+    NavbarController.to.changePage(0);
     RouteHelper.terminate(this.recipe);
   }
 }

@@ -21,7 +21,7 @@ function open(argument?: unknown) {
   const router = new Router(new DependencyRegistry(() => {}));
   router.setRoutes([
     { name: "/start", view: () => null },
-    { name: "/recipe/direction", view: RecipeDirectionScreen, binding: RecipeDirectionBinding },
+    { name: "/recipe/direction", view: RecipeDirectionScreen, binding: RecipeDirectionBinding.dependencies },
   ]);
   router.start("/start");
   render(
