@@ -21,9 +21,33 @@ const slim = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 400">
   <rect x="464" y="110" width="16" height="200" rx="8" fill="#001333"/>
 </svg>`;
 
+const aiTip = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 500">
+  <rect width="700" height="500" rx="36" fill="#F6FBEA"/>
+  <circle cx="590" cy="90" r="34" fill="#FFC53D"/>
+  <g stroke="#FFC53D" stroke-width="8" stroke-linecap="round">
+    <path d="M590 30v-14M590 164v-14M530 90h-14M664 90h-14M548 48l-10-10M642 142l-10-10M548 132l-10 10M642 38l-10 10"/>
+  </g>
+  <rect x="210" y="40" width="280" height="430" rx="40" fill="#001333"/>
+  <rect x="226" y="62" width="248" height="386" rx="28" fill="#2B3A4F"/>
+  <ellipse cx="350" cy="262" rx="104" ry="92" fill="#FFFFFF"/>
+  <ellipse cx="350" cy="262" rx="78" ry="68" fill="#F1F1EC"/>
+  <path d="M300 258c12-34 48-46 78-32 22 10 30 36 20 58-16 22-60 26-86 12-12-8-16-22-12-38z" fill="#AEE850"/>
+  <circle cx="322" cy="240" r="16" fill="#F44336"/>
+  <circle cx="376" cy="280" r="13" fill="#FFC107"/>
+  <path d="M350 236c8-20 24-28 44-24-8 18-24 26-44 24z" fill="#5DA130"/>
+  <g fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round">
+    <path d="M246 150v-30a16 16 0 0 1 16-16h30M408 104h30a16 16 0 0 1 16 16v30M454 374v30a16 16 0 0 1-16 16h-30M292 420h-30a16 16 0 0 1-16-16v-30"/>
+  </g>
+  <circle cx="110" cy="250" r="58" fill="#AEE850"/>
+  <path d="M82 250l20 20 38-40" fill="none" stroke="#001333" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="110" cy="400" r="44" fill="#FFE0DC"/>
+  <path d="M92 382l36 36M128 382l-36 36" stroke="#F44336" stroke-width="10" stroke-linecap="round"/>
+</svg>`;
+
 const pictures = [
   { svg: fire, path: "public/assets/icons/fire.png", width: 96, height: 96, type: "png" },
   { svg: slim, path: "public/assets/images/slim-1.jpg", width: 600, height: 400, type: "jpeg" },
+  { svg: aiTip, path: "public/assets/images/ai-tip.png", width: 700, height: 500, type: "png" },
   ...recipePictures,
 ];
 

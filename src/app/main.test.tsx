@@ -20,7 +20,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("main", () => {
+// The first import of the whole app transforms every module; on a cold machine that alone takes seconds.
+describe("main", { timeout: 30_000 }, () => {
   it("opens the settings box, the document store and the registry, then shows the root view", async () => {
     const { main } = await import("@/app/main");
     await main();

@@ -7,6 +7,7 @@ import { RecipeDirectionBinding } from "@/app/modules/main/recipe/direction/reci
 import { RecipeDirectionView } from "@/app/modules/main/recipe/direction/recipe_direction_view";
 import { RecipeBinding } from "@/app/modules/main/recipe/recipe_binding";
 import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
+import { LazyScannerBinding, ScannerView } from "@/app/modules/main/scanner/scanner_view";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
 import { PlaceholderPage } from "@/app/routes/placeholder_page";
@@ -48,7 +49,7 @@ function buildRoutes(): readonly RouteDefinition[] {
         { name: "/startup-weight-info", view: PlaceholderPage },
       ],
     },
-    { name: "/scanner", view: PlaceholderPage },
+    { name: "/scanner", view: ScannerView, binding: LazyScannerBinding },
     // The main shell; opened by toGo as an unnamed page, never through this entry.
     { name: "/navbar", view: NavbarView },
     {
