@@ -1,5 +1,7 @@
 // Renders the app's raster pictures from their drawings (run by hand when a drawing changes).
+import { writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { recipePictures } from "./recipe_pictures.mjs";
 
 const fire = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
   <path fill="#FF7A1A" d="M48 6c4 16 22 24 22 46a22 22 0 0 1-44 0c0-10 5-17 10-22 0 8 4 13 9 14-3-14 0-26 3-38z"/>
@@ -105,11 +107,36 @@ const pictures = [
     type: "png",
   },
   { svg: widgetSearch, path: "public/assets/images/ios-widget-2.png", width: 600, height: 360, type: "png" },
+  ...recipePictures,
 ];
 
+/** Screenshots come only as PNG or JPEG: a WebP is drawn on a canvas and encoded by the browser. */
+async function renderWebp(page, { svg, path, width, height }) {
+  const base64 = await page.evaluate(
+    async ({ svg, width, height }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext("2d").drawImage(image, 0, 0, width, height);
+      return canvas.toDataURL("image/webp", 0.8).split(",")[1];
+    },
+    { svg, width, height },
+  );
+  writeFileSync(path, Buffer.from(base64, "base64"));
+}
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-for (const { svg, path, width, height, type } of pictures) {
+for (const picture of pictures) {
+  const { svg, path, width, height, type } = picture;
   const page = await browser.newPage({ viewport: { width, height } });
+  if (type === "webp") {
+    await renderWebp(page, picture);
+    await page.close();
+    continue;
+  }
   await page.setContent(
     `<style>body{margin:0}svg{width:${width}px;height:${height}px;display:block}</style>${svg}`,
   );

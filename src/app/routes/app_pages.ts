@@ -4,6 +4,10 @@ import { SignInBinding } from "@/app/modules/auth/sign_in/bindings/sign_in_bindi
 import { HomeBinding } from "@/app/modules/main/home/home_binding";
 import { HomeView } from "@/app/modules/main/home/home_view";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
+import { RecipeDirectionBinding } from "@/app/modules/main/recipe/direction/recipe_direction_binding";
+import { RecipeDirectionView } from "@/app/modules/main/recipe/direction/recipe_direction_view";
+import { RecipeBinding } from "@/app/modules/main/recipe/recipe_binding";
+import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
 import { LazyScannerBinding, ScannerView } from "@/app/modules/main/scanner/scanner_view";
 import { MacroBinding } from "@/app/modules/settings/macro/bindings/macro_binding";
 import { ProfileBinding } from "@/app/modules/settings/profile/bindings/profile_binding";
@@ -54,8 +58,11 @@ function buildRoutes(): readonly RouteDefinition[] {
     { name: "/navbar", view: NavbarView },
     {
       name: "/recipe",
-      view: PlaceholderPage,
-      children: [{ name: "/direction", view: PlaceholderPage }],
+      view: RecipeView,
+      binding: RecipeBinding.dependencies,
+      children: [
+        { name: "/direction", view: RecipeDirectionView, binding: RecipeDirectionBinding.dependencies },
+      ],
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
     { name: "/streak", view: PlaceholderPage },
