@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { pageOf } from "./support/app_page";
 
 test("the server serves the app with its security headers", async ({ page }) => {
   const response = await page.goto("/");
@@ -6,7 +7,7 @@ test("the server serves the app with its security headers", async ({ page }) => 
   const headers = response?.headers() ?? {};
   expect(headers["content-security-policy"]).toContain("default-src 'self'");
   expect(headers["referrer-policy"]).toBe("no-referrer");
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
 });
 
 test("a deep link falls back to the single page", async ({ page }) => {

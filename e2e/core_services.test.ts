@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pageOf } from "./support/app_page";
 import { asDeployment } from "./support/deployment";
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -23,7 +24,7 @@ test.describe("install id", () => {
 
     const line = installIdLine(page);
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await expect(pageOf(page, "/welcome")).toBeVisible();
     expect(await line).toMatch(/^UNIQUE_ID: /);
   });
 
@@ -76,7 +77,7 @@ test("uncaught errors, lost promises and broken views are recorded as non-fatal 
 
 test("an uncaught error of the app reaches the built-in backend's crash sink", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("e2e crash probe");

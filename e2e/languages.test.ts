@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, shownDialog, startApp } from "./support/app_page";
+import { openApp, pageOf, shownDialog, startApp } from "./support/app_page";
 
 type Table = Record<string, string>;
 const table = (code: string): Table =>
@@ -32,7 +32,7 @@ test.describe("on a French device", () => {
     // The splash's first frame is waiting for the clock.
     await expect(page.locator('.nv-page[data-route="/splash"]')).toBeAttached();
     await page.clock.runFor(100);
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await expect(pageOf(page, "/welcome")).toBeVisible();
     expect(await documentLocale(page)).toEqual(["fr", "ltr"]);
     await page.evaluate(() => window.nuvela.showOfflineDialog());
     await expect(shownDialog(page).getByText(table("fr")["navbar_1"]!)).toBeVisible();
@@ -94,7 +94,7 @@ test("a stored over-the-air bundle replaces its keys; the tables and the English
     },
   );
   await startApp(page);
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
   await expectOfflineDialog(page, { ...table("en"), navbar_1: "Offline right now" });
   await page.evaluate(() => window.nuvela.changeLanguage(11));
   await expect.poll(() => documentLocale(page)).toEqual(["de-DE", "ltr"]);

@@ -12,7 +12,8 @@ const sheet = (page: Page) => page.locator(".nv-sheet:not(.nv-exit) [role=dialog
 const rows = (page: Page) => page.locator("[data-log]");
 // The open page; one that has just closed may still be animating out, inert.
 const details = (page: Page) => page.locator('.nv-page[data-route="/log-food"]:not([inert])');
-const card = (page: Page, label: string) => details(page).locator(`[data-detail-card="${label}"]`);
+const card = (page: Page, label: string) =>
+  details(page).locator("[data-detail-card]").filter({ hasText: label });
 
 /** A user who finished onboarding, on the main shell; `prepare` runs in the page before the start. */
 async function openShell(page: Page, prepare?: () => void | Promise<void>): Promise<void> {
@@ -107,7 +108,7 @@ test("a log of yesterday: Save changes nothing stored, trash deletes it from its
   expect(await page.evaluate((at) => window.nuvela.logsOn(at), yesterday)).toMatchObject([{ calories: 300 }]);
 
   await openDetails(page, 0);
-  await details(page).getByRole("img", { name: "Delete" }).click();
+  await details(page).getByRole("button", { name: "Delete" }).click();
   await expect.poll(() => page.evaluate((at) => window.nuvela.logsOn(at), yesterday)).toEqual([]);
 });
 
@@ -127,9 +128,9 @@ test("bookmarked on its details page, a log is offered by Saved and logged again
     }),
   );
   await openDetails(page, 0);
-  await details(page).getByRole("img", { name: "Save food" }).click();
-  await expect(details(page).getByRole("img", { name: "Saved" })).toBeVisible();
-  await details(page).getByRole("img", { name: "Back" }).click();
+  await details(page).getByRole("button", { name: "Save food" }).click();
+  await expect(details(page).getByRole("button", { name: "Saved" })).toBeVisible();
+  await details(page).getByRole("button", { name: "Back" }).click();
   await expect.poll(() => routeNames(page)).toEqual([null]);
   expect(await page.evaluate(() => window.nuvela.savedFoods())).toMatchObject([
     { id: "porridge", counter: 4 },
@@ -242,11 +243,11 @@ test("a scanned meal asked about again: the AI's totals fill the cards for the p
   await expect(details(page).locator('[data-top-area] img[data-photo="loaded"]')).toBeVisible();
   await details(page).getByRole("button", { name: "Photo" }).click();
   const preview = page.locator("[data-photo-preview]");
-  await expect(preview.locator("img")).toBeVisible();
-  await preview.getByRole("img", { name: "Back" }).click();
+  await expect(preview.locator('img[data-photo="loaded"]')).toBeVisible();
+  await preview.getByRole("button", { name: "Back" }).click();
   await expect(preview).toHaveCount(0);
 
-  await details(page).getByRole("img", { name: "Ask AI" }).click();
+  await details(page).getByRole("button", { name: "Ask AI" }).click();
   const correction = sheet(page);
   await expect(correction.getByText("What's in the picture with portion size?")).toBeVisible();
   await correction.getByRole("textbox").fill("a chicken salad, two plates");

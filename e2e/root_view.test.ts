@@ -6,7 +6,7 @@ test("the first start goes from the splash to exactly the welcome page, and back
 }) => {
   const lines = consoleLines(page);
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  await expect(pageOf(page, "/welcome")).toBeVisible();
   await expect(page.locator(".nv-page")).toHaveCount(1);
   expect(lines.filter((line) => line.startsWith("ROUTE_OBSERVER: "))).toEqual([
     "ROUTE_OBSERVER: flow = splash",
@@ -39,21 +39,21 @@ test("once onboarding is seen, the unnamed main shell is the only route", async 
 test.describe("closing pages", () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => void window.nuvela.RouteHelper.go("/settings"));
-    await expect(page.getByRole("heading", { name: "/settings" })).toBeVisible();
+    await page.evaluate(() => void window.nuvela.RouteHelper.go("/profile"));
+    await expect(pageOf(page, "/profile").getByRole("button", { name: "Back" })).toBeVisible();
   });
 
   test("the back arrow closes a showing snackbar first, then the page", async ({ page }) => {
-    const settings = pageOf(page, "/settings");
+    const profile = pageOf(page, "/profile");
     await page.evaluate(() => window.nuvela.ResultWidgets.errorSnackBar("Could not save"));
     await expect(shownSnackbar(page)).toHaveText("Could not save");
-    await settings.getByRole("button", { name: "Back" }).click();
+    await profile.getByRole("button", { name: "Back" }).click();
     await expect(shownSnackbar(page)).toHaveCount(0);
-    await expect(settings).toBeVisible();
+    await expect(profile).toBeVisible();
 
-    await settings.getByRole("button", { name: "Back" }).click();
-    await expect(settings).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await profile.getByRole("button", { name: "Back" }).click();
+    await expect(profile).toHaveCount(0);
+    await expect(pageOf(page, "/welcome")).toBeVisible();
   });
 
   test("the browser's back does the same", async ({ page }) => {
@@ -61,10 +61,10 @@ test.describe("closing pages", () => {
     await expect(shownSnackbar(page)).toHaveText("Saved");
     await page.goBack();
     await expect(shownSnackbar(page)).toHaveCount(0);
-    await expect(pageOf(page, "/settings")).toBeVisible();
+    await expect(pageOf(page, "/profile")).toBeVisible();
     await page.goBack();
-    await expect(pageOf(page, "/settings")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await expect(pageOf(page, "/profile")).toHaveCount(0);
+    await expect(pageOf(page, "/welcome")).toBeVisible();
   });
 
   test("a page that closes itself with a result after a snackbar still hands the result over", async ({
@@ -77,7 +77,7 @@ test.describe("closing pages", () => {
       AppPages.terminate({ result: "updated" });
       return [await opened, router.isSnackbarOpen, router.currentRoute];
     });
-    expect(outcome).toEqual(["updated", false, "/settings"]);
+    expect(outcome).toEqual(["updated", false, "/profile"]);
   });
 });
 
@@ -120,7 +120,7 @@ test.describe("the user's country", () => {
     await page.evaluate(() => window.nuvela.Settings.write(window.nuvela.SettingsKeys.kUserCountry, "FR"));
     await context.setOffline(true);
     await startApp(page);
-    await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+    await expect(pageOf(page, "/welcome")).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => window.nuvela.Settings.read(window.nuvela.SettingsKeys.kUserCountry)))
       .toBe("US");

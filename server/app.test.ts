@@ -27,6 +27,8 @@ describe("server shell", () => {
     expect(response.json()).toMatchObject({ foodServerOrigin: "https://foods.example" });
     expect(response.headers["content-security-policy"]).toContain("connect-src 'self'");
     expect(response.headers["content-security-policy"]).toContain("https://foods.example");
+    // Videos come from the app or over https, never plain http.
+    expect(response.headers["content-security-policy"]).toContain("media-src 'self' blob: https:;");
     expect(response.headers["referrer-policy"]).toBe("no-referrer");
   });
 

@@ -11,7 +11,8 @@ export function contentSecurityPolicy(config: PublicConfig): string {
     "img-src 'self' https: data: blob:",
     "font-src 'self'",
     `connect-src ${connect}`,
-    "media-src 'self' blob:",
+    // The app-icon tip plays a video from an https address of the remote settings.
+    "media-src 'self' blob: https:",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -13,7 +13,7 @@ export const shownSnackbar = (page: Page) => page.locator(".nv-snackbar:not(.nv-
 export async function openApp(page: Page, { hold = false } = {}): Promise<void> {
   await page.goto(`/test/pages/app.html${hold ? "?hold" : ""}`);
   await page.waitForFunction(() => window.nuvela !== undefined);
-  if (!hold) await expect(page.getByRole("heading", { name: "/welcome" })).toBeVisible();
+  if (!hold) await expect(pageOf(page, "/welcome")).toBeVisible();
 }
 
 export async function startApp(page: Page): Promise<void> {

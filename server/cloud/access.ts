@@ -16,7 +16,8 @@ export const clientRules = {
     "limitations/user_logs/*/*/describes",
   ],
   realtimeWrite: ["limitations/user_logs/*/*/scans", "limitations/user_logs/*/*/describes", "user_emails/*"],
-  documentRead: ["describes/**", "exercise_burns/**", "scores/*", "refers/*", "refers/*/members/*"],
+  // A referral code's counts are the deployment's to read; the app only asks whether it counted this install.
+  documentRead: ["describes/**", "exercise_burns/**", "scores/*", "refers/*/members/*"],
   documentWrite: ["foods/*", "scores/*", "refers/*", "refers/*/members/*"],
   fileWrite: ["scans/**"],
 } as const;

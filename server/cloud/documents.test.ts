@@ -75,7 +75,21 @@ describe("documents", () => {
       exists: true,
       data: { id: "install-9" },
     });
-    expect((await call(server, "GET", doc("refers/AB-1"))).body).toMatchObject({ exists: false });
+    expect((await call(server, "GET", doc("refers/AB-1"), undefined, true)).body).toMatchObject({
+      exists: false,
+    });
+  });
+
+  it("lets a client count a referral code and ask after its own member document, not read the counts", async () => {
+    const code = doc("refers/REF-9");
+    const member = doc("refers/REF-9/members/install-3");
+    expect((await call(server, "GET", member)).body).toMatchObject({ exists: false });
+    expect((await call(server, "PATCH", code, { data: { id: "REF-9", total: inc() } })).status).toBe(200);
+    expect((await call(server, "PATCH", member, { data: { id: "install-3" } })).status).toBe(200);
+    expect((await call(server, "GET", member)).body).toMatchObject({ exists: true });
+    expect((await call(server, "GET", code)).status).toBe(403);
+    expect((await call(server, "GET", doc("refers/REF-9/members"))).status).toBe(403);
+    expect((await call(server, "GET", code, undefined, true)).body).toMatchObject({ data: { total: 1 } });
   });
 
   it("counts every one of many concurrent increments, nested ones included", async () => {
@@ -87,7 +101,7 @@ describe("documents", () => {
       ),
     );
     await call(server, "PATCH", doc("refers/CODE7"), { data: { logs: { "2025-3-8": inc() } } });
-    expect((await call(server, "GET", doc("refers/CODE7"))).body).toMatchObject({
+    expect((await call(server, "GET", doc("refers/CODE7"), undefined, true)).body).toMatchObject({
       data: { id: "CODE7", total: 60, logs: { "2025": 60, "2025-3": 60, "2025-3-7": 60, "2025-3-8": 1 } },
     });
   });

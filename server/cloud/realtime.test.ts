@@ -132,6 +132,24 @@ describe("realtime values", () => {
     expect((await call(server, method, url, body)).status).toBe(status);
   });
 
+  it("records a signed-in address under its user-name key, which only the deployment reads back", async () => {
+    // The key the app makes of "Ann.Smith-Jr+fit@Example.com": symbols dropped, "-" to "_", lower case.
+    const key = "user_emails/annsmith_jrfitexamplecom";
+    const put = await call(server, "PUT", value(key), { value: "Ann.Smith-Jr+fit@Example.com" });
+    expect(put.status).toBe(200);
+    // A later sign-in of an address with the same key replaces the value.
+    await call(server, "PUT", value(key), { value: "annsmith_jr+fit@example.com" });
+    expect((await call(server, "GET", value(key))).status).toBe(403);
+    expect((await call(server, "GET", value(key), undefined, true)).body).toEqual({
+      value: "annsmith_jr+fit@example.com",
+    });
+    // Nothing but the one child per address: no deeper paths, no writes over the whole node.
+    expect((await call(server, "PUT", value(`${key}/extra`), { value: 1 })).status).toBe(403);
+    expect((await call(server, "PUT", value("user_emails"), { value: {} })).status).toBe(403);
+    const patch = await call(server, "PATCH", value("user_emails"), { values: { "a/b": 1 } });
+    expect(patch.status).toBe(403);
+  });
+
   it("starts with the seeded remote settings", async () => {
     const { body } = await call(server, "GET", value("application"));
     expect(body).toMatchObject({ value: { kSearchLength: 10, kOpenAiScanModel: "gpt-4o" } });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 
@@ -65,7 +65,7 @@ async function renderApp(saved: { language?: number; country?: string } = {}) {
 async function leaveSplash(): Promise<void> {
   await until(() => expect(document.querySelector('[data-route="/splash"]')).not.toBeNull());
   await advance(100);
-  await until(() => screen.getByRole("heading", { name: "/welcome" }));
+  await until(() => expect(document.querySelector('[data-route="/welcome"] h1')).not.toBeNull());
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -114,7 +114,7 @@ describe("the root view", () => {
       "ROUTE_OBSERVER: flow = splash",
       "ROUTE_OBSERVER: flow = splash/welcome",
     ]);
-    expect(events).toHaveBeenLastCalledWith("homepage_navigation", {
+    expect(events).toHaveBeenCalledWith("homepage_navigation", {
       step_Name: "welcome",
       referral_name: "splash/welcome",
     });

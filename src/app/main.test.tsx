@@ -20,11 +20,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("main", () => {
+// The first import of the whole app transforms every module; on a cold machine that alone takes seconds.
+describe("main", { timeout: 30_000 }, () => {
   it("opens the settings box, the document store and the registry, then shows the root view", async () => {
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByRole("heading", { name: "/welcome" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Get Started" })).toBeTruthy();
     const { InAppDatabase } = await import("@/kits/in_app_database/in_app_database");
     const { Tuskel } = await import("@/kits/utility_kit/tuskel");
     const { GetHive } = await import("@/app/core/utils/hive");
@@ -41,7 +42,7 @@ describe("main", () => {
     const { main } = await import("@/app/main");
     await main();
     expect(await screen.findByText("Storage unavailable")).toBeTruthy();
-    expect(screen.queryByRole("heading", { name: "/welcome" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Get Started" })).toBeNull();
     expect(errors.mock.calls[0]?.[0]).toMatch(
       /^🔴🔴🔴🔴🔴\nSETTINGS_BOX: .*IndexedDB is not available[\s\S]*🔴🔴🔴🔴🔴$/,
     );
@@ -56,7 +57,7 @@ describe("main", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByRole("heading", { name: "/welcome" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Get Started" })).toBeTruthy();
     expect(errors.mock.calls[0]?.[0]).toMatch(/^🔴🔴🔴🔴🔴\nDI: Error: registry broke/);
   });
 

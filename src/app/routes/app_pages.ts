@@ -1,14 +1,26 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { SignInBinding } from "@/app/modules/auth/sign_in/bindings/sign_in_binding";
 import { HomeBinding } from "@/app/modules/main/home/home_binding";
 import { HomeView } from "@/app/modules/main/home/home_view";
 import { LogFoodBinding } from "@/app/modules/main/log_food/log_food_binding";
-import { LogFoodView } from "@/app/modules/main/log_food/log_food_view";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
+import { RecipeDirectionBinding } from "@/app/modules/main/recipe/direction/recipe_direction_binding";
+import { RecipeDirectionView } from "@/app/modules/main/recipe/direction/recipe_direction_view";
+import { RecipeBinding } from "@/app/modules/main/recipe/recipe_binding";
+import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
+import { LazyScannerBinding, ScannerView } from "@/app/modules/main/scanner/scanner_view";
+import { MacroBinding } from "@/app/modules/settings/macro/bindings/macro_binding";
+import { ProfileBinding } from "@/app/modules/settings/profile/bindings/profile_binding";
+import { SettingsBinding } from "@/app/modules/settings/settings/bindings/settings_binding";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
+import { WelcomeBinding } from "@/app/modules/startup/welcome/welcome_binding";
+import { WelcomeView } from "@/app/modules/startup/welcome/welcome_view";
+import { rewardRoute, welcomeChildren } from "@/app/routes/onboarding_routes";
 import { PlaceholderPage } from "@/app/routes/placeholder_page";
 import { router } from "@/platform/router/app_router";
+import { lazyPage } from "@/platform/router/lazy_page";
 import type { RouteDefinition } from "@/platform/router/route_definition";
 
 /** True until the user has finished the questionnaire. */
@@ -16,49 +28,51 @@ export function notSeenOnboard(): boolean {
   return !Settings.read(SettingsKeys.kSeen);
 }
 
+// Pages off the first road load their code when first opened.
+const SignInView = lazyPage(async () => ({
+  view: (await import("@/app/modules/auth/sign_in/views/sign_in_view")).default,
+})).view;
+const ProfileView = lazyPage(async () => ({
+  view: (await import("@/app/modules/settings/profile/views/profile_view")).default,
+})).view;
+const SettingsView = lazyPage(async () => ({
+  view: (await import("@/app/modules/settings/settings/views/settings_page")).SettingsPage,
+})).view;
+const MacroView = lazyPage(async () => ({
+  view: (await import("@/app/modules/settings/macro/views/macro_view")).default,
+})).view;
+const LogFoodView = lazyPage(async () => ({
+  view: (await import("@/app/modules/main/log_food/log_food_page")).LogFoodPage,
+})).view;
+
 function buildRoutes(): readonly RouteDefinition[] {
   return [
-    { name: "/sign-in", view: PlaceholderPage },
+    { name: "/sign-in", view: SignInView, binding: SignInBinding },
     { name: "/home", view: HomeView, binding: HomeBinding.dependencies, transition: "fadeIn" },
     {
       name: "/settings",
-      view: PlaceholderPage,
-      children: [{ name: "/macro", view: PlaceholderPage }],
+      view: SettingsView,
+      binding: SettingsBinding,
+      children: [{ name: "/macro", view: MacroView, binding: MacroBinding }],
     },
     { name: "/log-food", view: LogFoodView, binding: LogFoodBinding.dependencies },
-    {
-      name: "/welcome",
-      view: PlaceholderPage,
-      children: [
-        { name: "/gender", view: PlaceholderPage },
-        { name: "/birthday", view: PlaceholderPage },
-        { name: "/height", view: PlaceholderPage },
-        { name: "/weight", view: PlaceholderPage },
-        { name: "/goal", view: PlaceholderPage },
-        { name: "/workout", view: PlaceholderPage },
-        { name: "/target_weight", view: PlaceholderPage },
-        { name: "/progress_bar", view: PlaceholderPage },
-        { name: "/weekly_lose", view: PlaceholderPage },
-        { name: "/efficiency", view: PlaceholderPage },
-        { name: "/last_time", view: PlaceholderPage },
-        { name: "/notification", view: PlaceholderPage },
-        { name: "/rating", view: PlaceholderPage },
-        { name: "/startup-weight-info", view: PlaceholderPage },
-      ],
-    },
-    { name: "/scanner", view: PlaceholderPage },
+    { name: "/welcome", view: WelcomeView, binding: WelcomeBinding, children: welcomeChildren },
+    { name: "/scanner", view: ScannerView, binding: LazyScannerBinding },
     // The main shell; opened by toGo as an unnamed page, never through this entry.
     { name: "/navbar", view: NavbarView },
     {
       name: "/recipe",
-      view: PlaceholderPage,
-      children: [{ name: "/direction", view: PlaceholderPage }],
+      view: RecipeView,
+      binding: RecipeBinding.dependencies,
+      children: [
+        { name: "/direction", view: RecipeDirectionView, binding: RecipeDirectionBinding.dependencies },
+      ],
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
     { name: "/streak", view: PlaceholderPage },
-    { name: "/reward", view: PlaceholderPage },
+    rewardRoute,
     { name: "/edit-plan", view: PlaceholderPage },
-    { name: "/profile", view: PlaceholderPage },
+    { name: "/profile", view: ProfileView, binding: ProfileBinding },
   ];
 }
 

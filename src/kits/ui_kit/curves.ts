@@ -4,7 +4,7 @@ export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
 
 /** A cubic Bézier curve from (0, 0) to (1, 1) through the two control points. */
-function cubic(a: number, b: number, c: number, d: number): Curve {
+export function cubic(a: number, b: number, c: number, d: number): Curve {
   const at = (p1: number, p2: number, m: number): number =>
     3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {

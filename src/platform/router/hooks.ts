@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Controller } from "@/platform/router/controller";
 import type { Observable } from "@/platform/router/observable";
 import type { Token } from "@/platform/router/registry";
@@ -57,4 +57,11 @@ export function useObservable<T>(observable: Observable<T>): T {
     () => observable.value,
     () => observable.value,
   );
+}
+
+/** While the view is shown, the browser's back leaves its page open (overlays above it still close). */
+export function useRefuseSystemBack(): void {
+  const router = useRouter();
+  const key = useContext(PageContext)?.key;
+  useEffect(() => (key === undefined ? undefined : router.refuseSystemBack(key)), [router, key]);
 }

@@ -204,6 +204,18 @@ describe("Router overlays", () => {
     expect(steps).toEqual(["sheet", "/welcome", "/splash"]);
   });
 
+  it("leaves a page that refuses the browser's back open, closing only its overlays", () => {
+    const { router } = makeRouter();
+    router.toNamed("/welcome");
+    const release = router.refuseSystemBack(router.pages().at(-1)?.key ?? "");
+    void router.snackbar("hello");
+    expect([router.systemBack(), router.isSnackbarOpen]).toEqual([true, false]);
+    expect([router.systemBack(), router.currentRoute]).toEqual([false, "/welcome"]);
+    // Its own code still closes it; after the release the browser's back does too.
+    release();
+    expect([router.systemBack(), router.currentRoute]).toEqual([true, "/splash"]);
+  });
+
   it("closes a snackbar after its duration, or at once on request", async () => {
     vi.useFakeTimers();
     const { router } = makeRouter();

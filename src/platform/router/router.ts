@@ -13,6 +13,7 @@
  *   router.snackbar(content, options?)                   awaited until it closes
  *   router.isSnackbarOpen / isDialogOpen / isBottomSheetOpen / isOverlayOpen, closeSnackbars(), closeOverlays()
  *   router.systemBack()                                   the browser's back: any overlay first, then a page
+ *   router.refuseSystemBack(pageKey)                      the browser's back leaves that page open
  *   router.openNavigator(id, name) / closeNavigator(id)   nested navigators (see NestedNavigator)
  *   router.addObserver(observer), router.locale, router.registry
  * React: RouterHost renders it all; useController, useArguments, useObservable read it;
@@ -72,6 +73,7 @@ export class Router {
   private snapshot: RouterSnapshot = { navigators: new Map([[null, []]]), overlays: [] };
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly observers = new Set<NavigatorObserver>();
+  private readonly backRefused = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private readonly overlays: OverlayStack;
   private nextKey = 0;
@@ -162,11 +164,21 @@ export class Router {
     return true;
   }
 
-  /** The browser's back: the newest overlay of any kind, then the root's top page. */
+  /** The browser's back: the newest overlay of any kind, then the root's top page unless it refuses. */
   systemBack(): boolean {
     const overlay = this.overlays.all.at(-1);
     if (overlay) return this.overlays.close(overlay.key);
+    const top = this.stack(null).at(-1);
+    if (top && this.backRefused.has(top.key)) return false;
     return this.back();
+  }
+
+  /** The browser's back no longer closes the page; its own code still can. Answers the undo. */
+  refuseSystemBack(pageKey: string): () => void {
+    this.backRefused.add(pageKey);
+    return () => {
+      this.backRefused.delete(pageKey);
+    };
   }
 
   /** Opens a nested navigator on its first page; an open one is left as it is. */

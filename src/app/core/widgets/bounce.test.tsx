@@ -96,4 +96,18 @@ describe("Bounce", () => {
     fireEvent.keyDown(element, { key: "Enter" });
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it("consumes a touch that tapped, so its click cannot land on what the tap revealed", async () => {
+    const onTap = vi.fn();
+    const { element, at } = pressable(onTap);
+    fireEvent.pointerDown(element, at(10));
+    fireEvent.pointerUp(element, at(10));
+    // fireEvent answers false when the default action was prevented.
+    expect(fireEvent.touchEnd(element)).toBe(false);
+    fireEvent.pointerDown(element, at(10));
+    fireEvent.pointerMove(element, { pointerId: 1, clientX: 60 });
+    fireEvent.pointerUp(element, at(60));
+    expect(fireEvent.touchEnd(element)).toBe(true);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });

@@ -54,7 +54,8 @@ function placeItems(wheel: HTMLElement, itemCount: number): void {
   if (height <= 0) return;
   const radius = (kDiameterRatio * height) / 2;
   for (let index = 0; index < itemCount; index++) {
-    const item = wheel.querySelector<HTMLElement>(`[data-wheel-item="${index}"]`);
+    // The face turns, not the item: snapping measures the items, which must keep their place.
+    const item = wheel.querySelector<HTMLElement>(`[data-wheel-item="${index}"] > [data-wheel-face]`);
     if (!item) continue;
     const offset = index * kItemExtent - wheel.scrollTop;
     const angle = offset / kSqueeze / radius;
@@ -188,7 +189,12 @@ export function CupertinoPickerx({ items, onSelectedItemChanged, scrollControlle
               scrollSnapAlign: "center",
             }}
           >
-            {item}
+            <div
+              data-wheel-face=""
+              style={{ display: "flex", alignItems: "center", justifyContent: "center" }}
+            >
+              {item}
+            </div>
           </div>
         ))}
         <div style={{ height: `calc(50% - ${kItemExtent / 2}px)` }} />

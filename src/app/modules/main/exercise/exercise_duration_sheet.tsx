@@ -4,7 +4,7 @@ import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { FrostedGlass } from "@/app/core/widgets/frosted_glass";
 import { type CloseSheet, openOwnSheet, terminateSheet } from "@/app/core/widgets/own_sheet";
-import { RoundedButton } from "@/app/core/widgets/rounded_button_stand_in";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import { SheetCloseButton } from "@/app/core/widgets/sheet_close_button";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";

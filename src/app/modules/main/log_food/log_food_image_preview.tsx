@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { createPortal, flushSync } from "react-dom";
+import { BackArrow } from "@/app/core/widgets/back_arrow";
 import { useSizex } from "@/app/core/widgets/sizex";
-import { BackArrow } from "@/app/modules/main/log_food/detail_stand_ins";
 import { LogFoodPhoto } from "@/app/modules/main/log_food/log_food_photo";
 import {
   identityTransform,

@@ -7,7 +7,7 @@ import { bottomSheetHeight } from "@/app/modules/main/log_food/bottom_sheet_heig
 import { LogFoodBinding } from "@/app/modules/main/log_food/log_food_binding";
 import { LogFoodController } from "@/app/modules/main/log_food/log_food_controller";
 import type { LogFoodNavigatorData } from "@/app/modules/main/log_food/log_food_navigator_data";
-import { LogFoodView } from "@/app/modules/main/log_food/log_food_view";
+import { LogFoodPage } from "@/app/modules/main/log_food/log_food_page";
 import { AiChoice, AiMessage } from "@/kits/ai/ai_choice";
 import { AiCompletionResponse } from "@/kits/ai/ai_completion_response";
 import { clock } from "@/platform/clock/clock";
@@ -48,7 +48,10 @@ const last = (selector: string) =>
 const details = () => last("[data-log-details]");
 const saveLog = () => tap(within(details()!).getByText("Save"));
 
-const card = (label: string) => details()!.querySelector(`[data-detail-card="${label}"]`) as HTMLElement;
+const card = (label: string) =>
+  Array.from(details()!.querySelectorAll<HTMLElement>("[data-detail-card]")).find((element) =>
+    element.textContent?.includes(label),
+  ) as HTMLElement;
 const portions = () => details()!.querySelector("[data-portions]")?.getAttribute("data-portions");
 const bounceOf = (element: Element) => element.closest("[data-bounce]") as HTMLElement;
 
@@ -75,7 +78,7 @@ const editPortions = (text: string | null) =>
 beforeAll(() => {
   router.setRoutes([
     { name: "/start", view: () => null },
-    { name: "/log-food", view: LogFoodView, binding: LogFoodBinding.dependencies },
+    { name: "/log-food", view: LogFoodPage, binding: LogFoodBinding.dependencies },
   ]);
   router.start("/start");
 });
@@ -160,15 +163,15 @@ describe("the AI correction", () => {
     ["a scanned meal", "scan", true, "55px"],
   ])("is offered for %s: %s", async (_name, tag, offered, trashWidth) => {
     await openDetails(log({ tag, photo }));
-    expect(screen.queryByRole("img", { name: "Ask AI" }) !== null).toBe(offered);
-    expect(screen.getByRole("img", { name: "Delete" }).style.width).toBe(trashWidth);
+    expect(screen.queryByRole("button", { name: "Ask AI" }) !== null).toBe(offered);
+    expect((details()!.querySelector('[data-square="Delete"]') as HTMLElement).style.width).toBe(trashWidth);
   });
 
   it("stays open with its label back on an answer without choices, then takes a correction at 2 portions", async () => {
     const scan = vi.spyOn(AiFoodScanner.i, "scan").mockResolvedValueOnce(answer([]));
     scan.mockResolvedValueOnce(answer([new AiChoice(0, new AiMessage("assistant", "{}", null, salad))]));
     await openDetails(log({ tag: "scan", photo, quantity: 2, name: "Lunch" }));
-    await tap(bounceOf(screen.getByRole("img", { name: "Ask AI" })));
+    await tap(screen.getByRole("button", { name: "Ask AI" }));
     const sheet = shownSheet()!;
     await type(within(sheet).getByRole("textbox"), "a big bowl");
     await tap(within(sheet).getByText("Submit"));
@@ -204,17 +207,17 @@ describe("the page", () => {
     await openDetails("not a log");
     expect(screen.getByText("Name Error")).toBeTruthy();
     expect(document.querySelector('img[src$="assets/icons/food.svg"]')).not.toBeNull();
-    await tap(bounceOf(screen.getByRole("img", { name: "Save food" })));
+    await tap(screen.getByRole("button", { name: "Save food" }));
     await settle();
-    expect(screen.getByRole("img", { name: "Save food" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Save food" })).toBeTruthy();
   });
 
   it("fills and empties the bookmark icon with two taps", async () => {
     await openDetails(log());
-    await tap(bounceOf(screen.getByRole("img", { name: "Save food" })));
-    await vi.waitFor(() => expect(screen.getByRole("img", { name: "Saved" })).toBeTruthy());
-    await tap(bounceOf(screen.getByRole("img", { name: "Saved" })));
-    await vi.waitFor(() => expect(screen.getByRole("img", { name: "Save food" })).toBeTruthy());
+    await tap(screen.getByRole("button", { name: "Save food" }));
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Saved" })).toBeTruthy());
+    await tap(screen.getByRole("button", { name: "Saved" }));
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Save food" })).toBeTruthy());
   });
 
   it("opens the photo's preview, where a pinch to 5× snaps back to 1× when one finger lifts", async () => {
@@ -232,9 +235,7 @@ describe("the page", () => {
     await act(async () => fireEvent.pointerUp(viewer, finger(2, 1000)));
     await settle(300);
     expect(content.style.transform).toContain("scale(1)");
-    await tap(
-      bounceOf(within(document.querySelector("[data-photo-preview]")!).getByRole("img", { name: "Back" })),
-    );
+    await tap(within(document.querySelector("[data-photo-preview]")!).getByRole("button", { name: "Back" }));
     await settle(200);
     expect(document.querySelector("[data-photo-preview]")).toBeNull();
     expect(router.currentRoute).toBe("/log-food");

@@ -3,10 +3,10 @@ import { SheetGlyphs } from "@/app/core/styles/sheet_glyphs";
 import { AnnotatedRegionx } from "@/app/core/widgets/annotated_regionx";
 import { AppIcon } from "@/app/core/widgets/app_icon";
 import { AppImage } from "@/app/core/widgets/app_image";
+import { BackArrow } from "@/app/core/widgets/back_arrow";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { bottomSheetHeight, topAreaHeight } from "@/app/modules/main/log_food/bottom_sheet_height";
-import { BackArrow } from "@/app/modules/main/log_food/detail_stand_ins";
 import { LogFoodDetails } from "@/app/modules/main/log_food/details/log_food_details";
 import { LogFoodController, logFoodUpdateId } from "@/app/modules/main/log_food/log_food_controller";
 import { LogFoodImagePreview, previewShown } from "@/app/modules/main/log_food/log_food_image_preview";
@@ -22,10 +22,8 @@ function BookmarkButton({ controller }: { controller: LogFoodController }) {
   const scaffold = useColorTheme().scaffoldColor.primary ?? MaterialColors.white;
   return (
     <div style={{ position: "absolute", right: 20, top: statusBarPadding + 10, zIndex: 1 }}>
-      <Bounce onTap={() => void controller.bookmark()} duration={130}>
+      <Bounce onTap={() => void controller.bookmark()} duration={130} label={saved ? "Saved" : "Save food"}>
         <span
-          role="img"
-          aria-label={saved ? "Saved" : "Save food"}
           data-bookmarked={saved}
           style={{
             width: 40,

@@ -1,3 +1,4 @@
+import { ScannerView } from "@/app/modules/main/scanner/scanner_view";
 import { RouteHelper } from "@/app/routes/route_helper";
 
 function openRoute(name: string): Promise<unknown> {
@@ -11,9 +12,9 @@ function openRoute(name: string): Promise<unknown> {
  */
 export const LogSheets = {
   /** The scanner over the shell; answers the photo, or nothing. */
-  scanner: (): Promise<unknown> => openRoute("/scanner"),
+  scanner: (): Promise<unknown> => ScannerView.show(),
   /** The scanner as a page of its own; answers the photo, or nothing. */
-  scannerPage: (): Promise<unknown> => openRoute("/scanner"),
+  scannerPage: (): Promise<unknown> => ScannerView.preload().then(() => openRoute("/scanner")),
   // The sheets load with their first opening, not with the app.
   /** The describe sheet; answers the typed description, or nothing. */
   describe: async (): Promise<unknown> =>

@@ -90,7 +90,7 @@ describe("the shell's start", () => {
     Settings.write(SettingsKeys.kAppLaunchNumber, launches);
     Settings.write(SettingsKeys.kTipLinkRoid, link);
     Settings.write(SettingsKeys.kShowedAppIcon, shown);
-    const tip = vi.spyOn(AppIconTips, "show");
+    const tip = vi.spyOn(AppIconTips, "show").mockResolvedValue();
     ready();
     vi.advanceTimersByTime(58);
     expect(tip).not.toHaveBeenCalled();

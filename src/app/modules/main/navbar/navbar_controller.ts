@@ -3,7 +3,7 @@ import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { LoggingFlow } from "@/app/modules/main/navbar/logging_flow";
 import { ScoreService } from "@/app/modules/main/streak/score_service";
-import { AppIconTips, showedAppIconTip } from "@/app/modules/startup/app_icon/app_icon";
+import { offerAppIconTip } from "@/app/modules/startup/app_icon/app_icon";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
@@ -30,10 +30,8 @@ export class NavbarController extends LoggingFlow {
 
   override onReady(): void {
     RouteManager.push("navbar");
-    setTimeout(() => {
-      // From the second launch on, until the tip was shown once.
-      if (Settings.read(SettingsKeys.kAppLaunchNumber) > 1 && !showedAppIconTip()) AppIconTips.show();
-    }, tipDelayMs);
+    // From the second launch on, until the tip was shown once.
+    setTimeout(offerAppIconTip, tipDelayMs);
     ScoreService.i.initScore();
   }
 

@@ -11,9 +11,10 @@ import { HomeView } from "@/app/modules/main/home/home_view";
 import { BottomNavItems } from "@/app/modules/main/navbar/bottom_nav_items";
 import { FloatingButton } from "@/app/modules/main/navbar/floating_button";
 import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
-import { TabPlaceholder } from "@/app/modules/main/navbar/tab_placeholder";
 import { RecipeController } from "@/app/modules/main/recipe/recipe_controller";
+import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
 import { StreakController } from "@/app/modules/main/streak/streak_controller";
+import { SettingsView } from "@/app/modules/settings/settings/views/settings_view";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { useLt } from "@/l10n/lt_scope";
 import { router } from "@/platform/router/app_router";
@@ -21,16 +22,8 @@ import { useObservable } from "@/platform/router/hooks";
 import { cssColor, withOpacity } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
-function RecipesTab() {
-  return <TabPlaceholder title={useLt().navbar_4} />;
-}
-
-function MeTab() {
-  return <TabPlaceholder title={useLt().navbar_5} />;
-}
-
 /** The tabs in index order: Home, Recipes, Me. */
-const tabs: readonly ComponentType[] = [HomeView, RecipesTab, MeTab];
+const tabs: readonly ComponentType[] = [HomeView, RecipeView, SettingsView];
 
 const barShadow = cssBoxShadow([
   {

@@ -23,3 +23,8 @@ export function weightPerWeek(): number {
   const label = timeInfo[index]?.label ?? "0.5";
   return parseNumber(label) ?? 0.5;
 }
+
+/** The goal is to gain weight; an unset goal counts as losing. */
+export function isGain(): boolean {
+  return Settings.read(SettingsKeys.kGoal, 0) === 2;
+}

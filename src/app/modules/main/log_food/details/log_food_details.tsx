@@ -2,13 +2,13 @@ import { type ReactNode, useEffect, useReducer, useState } from "react";
 import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { DetailCard } from "@/app/core/widgets/detail_card";
 import { FrostedGlass } from "@/app/core/widgets/frosted_glass";
-import { RoundedButton } from "@/app/core/widgets/rounded_button_stand_in";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
 import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { bottomSheetHeight } from "@/app/modules/main/log_food/bottom_sheet_height";
-import { DetailCard } from "@/app/modules/main/log_food/detail_stand_ins";
 import { LogFoodDetailsAiEdit } from "@/app/modules/main/log_food/details/log_food_details_ai_edit";
 import { LogFoodDetailsEdit } from "@/app/modules/main/log_food/details/log_food_details_edit";
 import { LogFoodDraft, type NutrientField } from "@/app/modules/main/log_food/details/log_food_draft";
@@ -27,10 +27,9 @@ export interface LogFoodDetailsProps {
 }
 
 const square = (width: number, label: string, icon: string, onTap: () => void) => (
-  <Bounce onTap={onTap} duration={130} style={{ flexShrink: 0 }}>
+  <Bounce onTap={onTap} duration={130} label={label} style={{ flexShrink: 0 }}>
     <span
-      role="img"
-      aria-label={label}
+      data-square={label}
       style={{
         width,
         height: 55,

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
+import { CircularProgress } from "@/app/core/widgets/circular_progress";
 import { type CloseSheet, openOwnSheet, terminateSheet } from "@/app/core/widgets/own_sheet";
-import { RoundedButton } from "@/app/core/widgets/rounded_button_stand_in";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import {
   blurOutside,
@@ -10,7 +11,6 @@ import {
   useLateFocus,
 } from "@/app/modules/main/log_food/details/field_sheet";
 import { onModifyLog } from "@/app/modules/main/log_food/details/modify_log";
-import { Spinner } from "@/app/modules/main/log_food/details/spinner";
 import { useLt } from "@/l10n/lt_scope";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
@@ -63,7 +63,7 @@ function AiEditSheet({ log, close }: { log: FoodIntakeModel; close: CloseSheet<F
               pointerEvents: "none",
             }}
           >
-            <Spinner />
+            <CircularProgress size={26} color={MaterialColors.white} />
           </div>
         )}
       </div>

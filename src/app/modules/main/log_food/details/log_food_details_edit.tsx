@@ -1,7 +1,7 @@
 import { type ChangeEvent, useRef, useState } from "react";
 import { keepLeadingDecimal } from "@/app/core/utils/decimal_input";
 import { type CloseSheet, openOwnSheet, terminateSheet } from "@/app/core/widgets/own_sheet";
-import { RoundedButton } from "@/app/core/widgets/rounded_button_stand_in";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import {
   blurOutside,
   FieldBox,

@@ -1,0 +1,33 @@
+import { AppImage } from "@/app/core/widgets/app_image";
+import { Bounce } from "@/app/core/widgets/bounce";
+import { useSizex } from "@/app/core/widgets/sizex";
+import { AppPages } from "@/app/routes/app_pages";
+import { useColorTheme } from "@/kits/colors/use_color_theme";
+import { cssColor } from "@/platform/theme/argb";
+
+/**
+ * The round back button of full-screen pages: it places itself at the top left of the page's
+ * stack (the parent must be positioned) and closes the page without a result.
+ */
+export function BackArrow() {
+  const colors = useColorTheme();
+  const { statusBarPadding } = useSizex();
+  return (
+    <div style={{ position: "absolute", left: 20, top: statusBarPadding + 10, zIndex: 1 }}>
+      <Bounce onTap={() => AppPages.terminate()} label="Back">
+        <div
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: "50%",
+            display: "grid",
+            placeItems: "center",
+            background: cssColor(colors.scaffoldColor.primary ?? 0xffffffff),
+          }}
+        >
+          <AppImage source="assets/icons/arrow-back.svg" width={20} height={20} />
+        </div>
+      </Bounce>
+    </div>
+  );
+}

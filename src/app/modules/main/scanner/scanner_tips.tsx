@@ -1,0 +1,67 @@
+import { Bounce } from "@/app/core/widgets/bounce";
+import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { useSizex } from "@/app/core/widgets/sizex";
+import { Textx } from "@/app/core/widgets/textx";
+import { AppPages } from "@/app/routes/app_pages";
+import { useColorTheme } from "@/kits/colors/use_color_theme";
+import { assetUrl } from "@/kits/ui_kit/image_address";
+import { useLt } from "@/l10n/lt_scope";
+import { router } from "@/platform/router/app_router";
+import { cssColor } from "@/platform/theme/argb";
+import { MaterialColors } from "@/platform/theme/material_colors";
+
+function GotItButton({ label }: { label: string }) {
+  return (
+    <Bounce duration={130} onTap={() => AppPages.terminate()} style={{ margin: "0 20px 20px" }}>
+      <div
+        style={{
+          height: 60,
+          borderRadius: 100,
+          background: "#000000",
+          boxShadow: cssBoxShadow(Colorx.defaultShadow),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Textx text={label} fontSize={22} color={MaterialColors.white} />
+      </div>
+    </Bounce>
+  );
+}
+
+/** The sheet of scanning tips. */
+export function ScannerTips() {
+  const lt = useLt();
+  const colors = useColorTheme();
+  const size = useSizex();
+  return (
+    <div
+      data-testid="scanner-tips"
+      style={{
+        position: "relative",
+        height: "100%",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        paddingBottom: size.systemNavigationPadding,
+        background: cssColor(colors.scaffoldColor.primary ?? MaterialColors.white),
+      }}
+    >
+      <div style={{ flex: 1, display: "flex", alignItems: "center", padding: "0 20px 40px" }}>
+        <div style={{ width: "100%", whiteSpace: "pre-line" }}>
+          <Textx text={lt.scanner_bsd_tips_1} fontSize={28} textAlign="center" color={MaterialColors.black} />
+          <img
+            src={assetUrl("assets/images/ai-tip.png")}
+            alt=""
+            style={{ display: "block", width: "100%", marginTop: 40 }}
+          />
+        </div>
+      </div>
+      <GotItButton label={lt.scanner_bsd_tips_2} />
+    </div>
+  );
+}
+
+ScannerTips.show = (): Promise<void> =>
+  router.bottomSheet<void>(<ScannerTips />, { fullHeight: true, pushBack: true }).then(() => undefined);

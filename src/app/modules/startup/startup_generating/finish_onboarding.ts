@@ -1,0 +1,13 @@
+import { Settings } from "@/app/core/utils/settings";
+import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { resetCustomNutrition } from "@/app/modules/main/edit_plan/custom_nutrition";
+import { AppPages } from "@/app/routes/app_pages";
+
+const kHandOverMs = 500;
+
+/** The questionnaire's end: own targets cleared, onboarding marked seen, then the main shell alone. */
+export function finishOnboarding(): void {
+  resetCustomNutrition();
+  Settings.write(SettingsKeys.kSeen, true);
+  setTimeout(() => void AppPages.toGo(), kHandOverMs);
+}
