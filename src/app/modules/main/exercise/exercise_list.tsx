@@ -76,7 +76,8 @@ export function ExerciseList({
           overflowY: "auto",
           listStyle: "none",
           margin: 0,
-          padding: "0 0 20px",
+          // Room for the cards' shadows, which the scrolling list would cut.
+          padding: "0 4px 20px",
         }}
       >
         {rows.map((row, index) => (
