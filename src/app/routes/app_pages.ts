@@ -1,10 +1,13 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { EditPlanBinding } from "@/app/modules/main/edit_plan/edit_plan_binding";
 import { HomeBinding } from "@/app/modules/main/home/home_binding";
 import { HomeView } from "@/app/modules/main/home/home_view";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
+import { StreakBinding } from "@/app/modules/main/streak/streak_binding";
 import { SplashBinding } from "@/app/modules/startup/splash/splash_binding";
 import { SplashView } from "@/app/modules/startup/splash/splash_view";
+import { lazyPage } from "@/app/routes/lazy_page";
 import { PlaceholderPage } from "@/app/routes/placeholder_page";
 import { router } from "@/platform/router/app_router";
 import type { RouteDefinition } from "@/platform/router/route_definition";
@@ -13,6 +16,14 @@ import type { RouteDefinition } from "@/platform/router/route_definition";
 export function notSeenOnboard(): boolean {
   return !Settings.read(SettingsKeys.kSeen);
 }
+
+// Pages off the first road load their code when first opened.
+const StreakView = lazyPage(async () => ({
+  default: (await import("@/app/modules/main/streak/streak_view")).StreakView,
+}));
+const EditPlanView = lazyPage(async () => ({
+  default: (await import("@/app/modules/main/edit_plan/edit_plan_view")).EditPlanView,
+}));
 
 function buildRoutes(): readonly RouteDefinition[] {
   return [
@@ -53,9 +64,9 @@ function buildRoutes(): readonly RouteDefinition[] {
       children: [{ name: "/direction", view: PlaceholderPage }],
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
-    { name: "/streak", view: PlaceholderPage },
+    { name: "/streak", view: StreakView, binding: StreakBinding.dependencies },
     { name: "/reward", view: PlaceholderPage },
-    { name: "/edit-plan", view: PlaceholderPage },
+    { name: "/edit-plan", view: EditPlanView, binding: EditPlanBinding.dependencies },
     { name: "/profile", view: PlaceholderPage },
   ];
 }

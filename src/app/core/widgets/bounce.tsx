@@ -10,6 +10,8 @@ export interface BounceProps {
   readonly duration?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The accessible name, for a child that shows no text. */
+  readonly label?: string;
   readonly children: ReactNode;
 }
 
@@ -17,7 +19,7 @@ export interface BounceProps {
  * Press feedback: the element shrinks to 0.97 and dims to 0.8 while pressed; at release the
  * opacity returns at once while the scale dips once more and then returns.
  */
-export function Bounce({ onTap, duration = 130, className, style, children }: BounceProps) {
+export function Bounce({ onTap, duration = 130, className, style, label, children }: BounceProps) {
   const scale = useAnimationController({ duration, lowerBound: 0.97, upperBound: 1, value: 1 });
   const opacity = useAnimationController({ duration, lowerBound: 0.8, upperBound: 1, value: 1 });
   const element = useRef<HTMLDivElement>(null);
@@ -68,7 +70,7 @@ export function Bounce({ onTap, duration = 130, className, style, children }: Bo
       tabIndex={onTap ? 0 : undefined}
       data-bounce=""
       style={{ willChange: "transform, opacity", touchAction: "manipulation", ...style }}
-      {...(onTap ? gesture : {})}
+      {...(onTap ? { ...gesture, "aria-label": label } : {})}
     >
       {children}
     </div>

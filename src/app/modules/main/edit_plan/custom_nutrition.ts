@@ -24,3 +24,12 @@ export function customCarbs(): number {
 export function customFat(): number {
   return own(SettingsKeys.kCustomFat, FoodManager.instance.fat);
 }
+
+/** Clears the four own targets (-1) and recomputes the plan. */
+export function resetCustomNutrition(): void {
+  Settings.write(SettingsKeys.kCustomCalories, -1);
+  Settings.write(SettingsKeys.kCustomProtein, -1);
+  Settings.write(SettingsKeys.kCustomCarbs, -1);
+  Settings.write(SettingsKeys.kCustomFat, -1);
+  FoodManager.instance.notify();
+}
