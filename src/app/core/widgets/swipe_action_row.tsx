@@ -40,7 +40,13 @@ export function SwipeActionRow({ action, actionColor, onAction, style, children 
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   // The share of the width the content is moved toward the start: 0 closed, 0.5 open, 1 gone.
-  const [shift, setShift] = useState(0);
+  const [shift, setShiftState] = useState(0);
+  // Read by the pointer handlers, which may run several times before the next render.
+  const shiftNow = useRef(0);
+  const setShift = (to: number) => {
+    shiftNow.current = to;
+    setShiftState(to);
+  };
   const [animated, setAnimated] = useState(false);
   const [phase, setPhase] = useState<Phase>("idle");
   const [height, setHeight] = useState<number | null>(null);
@@ -77,7 +83,7 @@ export function SwipeActionRow({ action, actionColor, onAction, style, children 
       pointerId: event.pointerId,
       x: event.clientX,
       y: event.clientY,
-      from: shift,
+      from: shiftNow.current,
       width: element.getBoundingClientRect().width,
       sign: rtl ? 1 : -1,
       mode: "undecided",
@@ -104,10 +110,11 @@ export function SwipeActionRow({ action, actionColor, onAction, style, children 
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
     if (current.mode !== "swipe") return;
-    if (shift > kDismissShare) {
+    const released = shiftNow.current;
+    if (released > kDismissShare) {
       settle(1);
       setPhase("dismissing");
-    } else settle(shift > kPaneShare / 2 ? kPaneShare : 0);
+    } else settle(released > kPaneShare / 2 ? kPaneShare : 0);
   };
 
   const collapsing = phase === "collapsing";
@@ -135,6 +142,7 @@ export function SwipeActionRow({ action, actionColor, onAction, style, children 
       }}
     >
       <div
+        data-swipe-action=""
         style={{
           position: "absolute",
           top: 0,
@@ -168,6 +176,7 @@ export function SwipeActionRow({ action, actionColor, onAction, style, children 
         </button>
       </div>
       <div
+        data-swipe-content=""
         style={{
           position: "relative",
           background: "inherit",

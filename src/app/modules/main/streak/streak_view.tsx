@@ -25,7 +25,7 @@ const streakNumber: CSSProperties = {
   lineHeight: 1,
   fontWeight: 900,
   color: "#FFFFFF",
-  WebkitTextStroke: `8px ${outlineGreen}`,
+  WebkitTextStroke: `5px ${outlineGreen}`,
   paintOrder: "stroke fill",
   textSizeAdjust: "none",
 };

@@ -7,6 +7,9 @@ import { VelmoraShimmer } from "@/kits/ui_kit/velmora_shimmer";
 import { useLt } from "@/l10n/lt_scope";
 import { cssColor } from "@/platform/theme/argb";
 
+/** The placeholder pulses but never fades out entirely. */
+const kFadeLower = 0.5;
+
 /** Three shimmering bars standing in for a log's macros. */
 function Loader() {
   const colors = useColorTheme();
@@ -19,6 +22,7 @@ function Loader() {
           <VelmoraShimmer
             baseColor={mid}
             highlightColor={t25(mid)}
+            fadeLower={kFadeLower}
             width={Number.POSITIVE_INFINITY}
             height={8}
           >
@@ -35,7 +39,13 @@ export function ItemLoading() {
   const lt = useLt();
   return (
     <div style={{ height: 110, boxSizing: "border-box", padding: 16, display: "flex", gap: 16 }}>
-      <VelmoraShimmer baseColor={0xffe0e0e0} highlightColor={0xfffafafa} width={70} height={70}>
+      <VelmoraShimmer
+        baseColor={0xffe0e0e0}
+        highlightColor={0xfffafafa}
+        fadeLower={kFadeLower}
+        width={70}
+        height={70}
+      >
         <div style={{ width: 70, height: 70, borderRadius: 12, background: "#FFFFFF" }} />
       </VelmoraShimmer>
       <div
