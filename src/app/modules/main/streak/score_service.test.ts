@@ -27,8 +27,8 @@ async function load(now: Date, { shell = true } = {}) {
         SettingsKeys.kScoreLastUpdateTime,
         new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime(),
       ),
-    dropInstallId: () => {
-      UniqueIdService.installId = undefined;
+    setInstallId: (id: string | undefined) => {
+      UniqueIdService.installId = id;
     },
   };
 }
@@ -155,9 +155,12 @@ describe("overlapping and failed scorings", () => {
     expect([t.score.value, t.stored(), t.lastScored()]).toEqual([5, { current: 5, highest: 5 }, midnight(8)]);
   });
 
-  it("without an install id only marks the calendar, on every log", async () => {
+  it.each([
+    ["without an install id", undefined],
+    ["with an install id of another form", "../scores/x"],
+  ])("%s only marks the calendar, on every log", async (_name, id) => {
     const t = await load(day(7));
-    t.dropInstallId();
+    t.setInstallId(id);
     const mark = vi.spyOn(t.streak!, "markCalendar");
     await t.score.updateScore();
     await t.score.updateScore();
