@@ -64,7 +64,7 @@ test("a log of today edited on its details page: new portions and carbs are stor
       tag: "describe",
     }),
   );
-  await expect(rows(page)).toHaveText([/Soup\s*100 kcal/]);
+  await expect(rows(page)).toHaveText([/Soup\s*🔥 100/]);
   await openDetails(page, 0);
   await expect(details(page).locator("[data-top-area] img")).toHaveAttribute("src", /food\.svg$/);
   await edit(page, () => details(page).locator("[data-portions]").click(), "2");
@@ -73,7 +73,7 @@ test("a log of today edited on its details page: new portions and carbs are stor
   await edit(page, () => details(page).getByRole("button", { name: "Edit Carbs" }).click(), "30");
   await expect(card(page, "Carbs")).toContainText("30g");
   await details(page).getByText("Save", { exact: true }).click();
-  await expect(rows(page)).toHaveText([/Soup\s*200 kcal/]);
+  await expect(rows(page)).toHaveText([/Soup\s*🔥 200/]);
   expect(await routeNames(page)).toEqual([null]);
   expect(await storedToday(page)).toMatchObject([{ id: "soup", quantity: 2, carbs: 15, calories: 100 }]);
 });
@@ -99,12 +99,12 @@ test("a log of yesterday: Save changes nothing stored, trash deletes it from its
     });
     await window.nuvela.shell().home.changeTimeline(new Date(at));
   }, yesterday);
-  await expect(rows(page)).toHaveText([/Stew\s*300 kcal/]);
+  await expect(rows(page)).toHaveText([/Stew\s*🔥 300/]);
   await openDetails(page, 0);
   await edit(page, () => details(page).getByRole("button", { name: "Edit Calories" }).click(), "900");
   await details(page).getByText("Save", { exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual([null]);
-  await expect(rows(page)).toHaveText([/Stew\s*300 kcal/]);
+  await expect(rows(page)).toHaveText([/Stew\s*🔥 300/]);
   expect(await page.evaluate((at) => window.nuvela.logsOn(at), yesterday)).toMatchObject([{ calories: 300 }]);
 
   await openDetails(page, 0);
@@ -140,7 +140,7 @@ test("bookmarked on its details page, a log is offered by Saved and logged again
   await expect(sheet(page).getByText("Saved Foods")).toBeVisible();
   await sheet(page).getByText("Porridge").click();
   await expect(page.locator(".nv-sheet")).toHaveCount(0);
-  await expect(rows(page)).toHaveText([/Porridge\s*180 kcal/, /Porridge\s*180 kcal/]);
+  await expect(rows(page)).toHaveText([/Porridge\s*🔥 180/, /Porridge\s*🔥 180/]);
   const [, again] = await storedToday(page);
   expect(again).toMatchObject({ name: "Porridge", tag: "bookmark", counter: 5, photo: null, remote: true });
   expect(again?.["id"]).not.toBe("porridge");
@@ -171,7 +171,7 @@ test("a description found in the cloud cache becomes a recent description, logge
   await choose(page, "Describe food");
   await sheet(page).getByRole("textbox").fill("  Rice pudding\n");
   await sheet(page).getByText("Search with AI").click();
-  await expect(rows(page)).toHaveText([/Rice pudding\s*160 kcal/]);
+  await expect(rows(page)).toHaveText([/Rice pudding\s*🔥 160/]);
   expect(await ai.requests()).toEqual([]);
   await expect.poll(() => page.evaluate(() => window.nuvela.histories())).toMatchObject([{ id: riceId }]);
 
@@ -213,7 +213,7 @@ test("an exercise from the catalogue is logged with the calories its minutes bur
   await duration.getByText("Log", { exact: true }).click();
   await expect(page.locator(".nv-sheet")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
-  await expect(rows(page)).toHaveText([/Jogging, general\s*-257 kcal/]);
+  await expect(rows(page)).toHaveText([/Jogging, general\s*🔥 -257/]);
   expect(await storedToday(page)).toMatchObject([{ tag: "exercise", calories: -257.25, quantity: null }]);
   expect(
     await page.evaluate(() =>
@@ -262,7 +262,7 @@ test("a scanned meal asked about again: the AI's totals fill the cards for the p
   expect(user.find((part) => part.type === "text")?.text).toBe("a chicken salad, two plates");
 
   await details(page).getByText("Save", { exact: true }).click();
-  await expect(rows(page)).toHaveText([new RegExp(`Lunch\\s*${photoMeal.total_calories * 2} kcal`)]);
+  await expect(rows(page)).toHaveText([new RegExp(`Lunch\\s*🔥 ${photoMeal.total_calories * 2}`)]);
   expect(await storedToday(page)).toMatchObject([
     { id: "lunch", name: "Lunch", quantity: 2, calories: photoMeal.total_calories, tag: "scan" },
   ]);

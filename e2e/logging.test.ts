@@ -79,10 +79,10 @@ test("a meal photo goes from Scan through its placeholder to a row, the day's to
   // The scanner closed: the Home tab shows, with the photo's placeholder on top.
   await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
   await expect(placeholders(page)).toHaveCount(1);
-  await expect(rows(page)).toHaveText([/Grilled chicken salad\s*420 kcal/]);
+  await expect(rows(page)).toHaveText([/Grilled chicken salad\s*🔥 420/]);
   await expect(placeholders(page)).toHaveCount(0);
   await expect(rows(page).first()).toHaveAttribute("data-tag", "scan");
-  await expect(page.getByText("1580 kcal left")).toBeVisible();
+  await expect(page.locator("[data-remaining-calories]")).toHaveText(/1580\s*Calories left/);
   await expect.poll(() => page.evaluate(() => window.nuvela.widgetValue("calories_value"))).toBe(1580);
   expect(await page.evaluate(() => window.nuvela.widgetValue("calories_progress"))).toBe(21);
 
@@ -106,7 +106,7 @@ test("a photo taken in Label Scan mode is recognised as a label and saved with t
     };
   });
   await choose(page, "Scan");
-  await expect(rows(page)).toHaveText([new RegExp(`${photoLabel.food_name}\\s*190 kcal`)]);
+  await expect(rows(page)).toHaveText([new RegExp(`${photoLabel.food_name}\\s*🔥 190`)]);
   await expect(rows(page).first()).toHaveAttribute("data-tag", "label");
   const request = JSON.parse((await ai.requests())[0]?.body ?? "{}") as { messages: { content: unknown }[] };
   expect(JSON.stringify(request.messages)).toMatch(/label/i);
@@ -119,7 +119,7 @@ test("a photo without food is a failed row with its photo and not counted; a ref
   await openShell(page);
   await ai.script({ status: 200, body: completion("gpt-4o", ["null"]) });
   await choose(page, "Scan");
-  await expect(rows(page)).toHaveText([/Failed/]);
+  await expect(rows(page)).toHaveText([/Failed to scan food/]);
   const [failed] = await page.evaluate(() => window.nuvela.logsToday());
   expect(failed).toMatchObject({ tag: "scan", invalid: true, photo: expect.stringContaining("/scans/") });
 
@@ -144,10 +144,10 @@ test("barcodes handed over by the scanner: a known product is logged, an unknown
     };
   });
   await choose(page, "Scan");
-  await expect(rows(page)).toHaveText([/Hazelnut cocoa spread\s*539 kcal/]);
+  await expect(rows(page)).toHaveText([/Hazelnut cocoa spread\s*🔥 539/]);
   await expect(rows(page).first()).toHaveAttribute("data-tag", "barcode");
   await page.evaluate(() => window.nuvela.shell().navbar.scanBarcodeWithAi("4006381333931", "4006381333931"));
-  await expect(rows(page)).toHaveText([/Failed/, /Hazelnut cocoa spread/]);
+  await expect(rows(page)).toHaveText([/Food not found in database/, /Hazelnut cocoa spread/]);
   expect(await ai.requests()).toEqual([]);
   expect(await countedToday(page)).toBeNull();
 });
@@ -166,14 +166,18 @@ test("descriptions: recognised and counted, unanswerable as a failed row, and a 
     await choose(page, "Describe food");
   };
   await describe("Two boiled eggs");
-  await expect(rows(page)).toHaveText([/Two boiled eggs\s*155 kcal/]);
+  await expect(rows(page)).toHaveText([/Two boiled eggs\s*🔥 155/]);
   await expect.poll(() => countedToday(page)).toEqual({ describes: 1 });
 
   await describe("a blue sky");
-  await expect(rows(page)).toHaveText([/Failed: a blue sky/, /Two boiled eggs/]);
+  await expect(rows(page)).toHaveText([/Try providing more context/, /Two boiled eggs/]);
 
   await describe("Overnight oats");
-  await expect(rows(page)).toHaveText([/Overnight oats\s*350 kcal/, /Failed: a blue sky/, /Two boiled eggs/]);
+  await expect(rows(page)).toHaveText([
+    /Overnight oats\s*🔥 350/,
+    /Try providing more context/,
+    /Two boiled eggs/,
+  ]);
   expect(await userPrompts()).toEqual(["Two boiled eggs", "a blue sky"]);
   expect(await countedToday(page)).toEqual({ describes: 1 });
 });
@@ -246,7 +250,7 @@ test("tabs keep their scroll and name themselves on the route-name stack; the wi
   });
   const flow = () => page.evaluate(() => window.nuvela.RouteManager.routes);
   await expect.poll(flow).toBe("splash/navbar");
-  const home = page.getByRole("region", { name: "Home" });
+  const home = page.locator("[data-home-list]");
   await expect(rows(page)).toHaveCount(30);
   await home.evaluate((element) => element.scrollTo(0, 400));
   await page.getByRole("button", { name: "Recipes" }).click();
@@ -330,7 +334,7 @@ test("a row opens its details; an update coming back is stored and shown, a dele
   await rows(page).filter({ hasText: "Soup" }).getByRole("button").first().click();
   await expect.poll(() => routeNames(page)).toEqual([null, "/log-food"]);
   await closeDetails("update", "Big soup");
-  await expect(rows(page)).toHaveText([/Salad/, /Big soup\s*400 kcal/]);
+  await expect(rows(page)).toHaveText([/Salad/, /Big soup\s*🔥 400/]);
   expect((await page.evaluate(() => window.nuvela.logsToday())).map((log) => log["name"])).toEqual([
     "Big soup",
     "Salad",

@@ -107,7 +107,7 @@ test("a recipe opened from the list and added is logged once, at its base values
   await expect(detail(page)).toHaveCount(0);
   // Home shows under the closing page, with the new log on its timeline.
   await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
-  await expect(page.locator("[data-log]")).toHaveText([/Pad Thai\s*400 kcal/]);
+  await expect(page.locator("[data-log]")).toHaveText([/Pad Thai\s*🔥 400/]);
   await expect(page.locator("[data-log]").first()).toHaveAttribute("data-tag", "recipe");
   const logs = await page.evaluate(() => window.nuvela.logsToday());
   expect(logs).toHaveLength(1);

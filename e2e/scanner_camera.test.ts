@@ -103,17 +103,14 @@ test.describe("through the main shell", () => {
 
     await scan(page);
     await page.getByRole("button", { name: "Take photo" }).click();
-    await expect(rows(page)).toHaveText([new RegExp(`${photoLabel.food_name}\\s*190 kcal`)]);
+    await expect(rows(page)).toHaveText([new RegExp(`${photoLabel.food_name}\\s*🔥 190`)]);
     await expect(rows(page).first()).toHaveAttribute("data-tag", "label");
 
     // The scanner opens again in the mode used last; in Barcode mode the code goes to the flow once.
     await scan(page);
     await expect(page.getByRole("tab", { name: "Label Scan" })).toHaveAttribute("aria-selected", "true");
     await page.getByRole("tab", { name: "Barcode" }).click();
-    await expect(rows(page)).toHaveText([
-      /Hazelnut cocoa spread\s*539 kcal/,
-      new RegExp(photoLabel.food_name),
-    ]);
+    await expect(rows(page)).toHaveText([/Hazelnut cocoa spread\s*🔥 539/, new RegExp(photoLabel.food_name)]);
     await expect(rows(page).first()).toHaveAttribute("data-tag", "barcode");
     await page.waitForTimeout(500);
     await expect(rows(page)).toHaveCount(2);

@@ -12,30 +12,33 @@ const inc = (by = 1) => ({ $increment: by });
 
 describe("documents", () => {
   it("gets, sets, merges, updates and deletes a document", async () => {
-    expect((await call(server, "GET", doc("scores/install-1"))).body).toEqual({
+    // The store's own behaviour, apart from what clients may do: as the deployment.
+    const asDeployment = (method: string, path: string, body?: unknown) =>
+      call(server, method, path, body, true);
+    expect((await asDeployment("GET", doc("scores/install-1"))).body).toEqual({
       id: "install-1",
       exists: false,
       data: null,
     });
-    await call(server, "PUT", doc("scores/install-1"), { data: { current: 4, highest: 4, note: { a: 1 } } });
-    await call(server, "PATCH", doc("scores/install-1"), { data: { current: 1, note: { b: 2 } } });
-    expect((await call(server, "GET", doc("scores/install-1"))).body).toMatchObject({
+    await asDeployment("PUT", doc("scores/install-1"), { data: { current: 4, highest: 4, note: { a: 1 } } });
+    await asDeployment("PATCH", doc("scores/install-1"), { data: { current: 1, note: { b: 2 } } });
+    expect((await asDeployment("GET", doc("scores/install-1"))).body).toMatchObject({
       exists: true,
       data: { current: 1, highest: 4, note: { a: 1, b: 2 } },
     });
     // An update replaces the named top-level fields only, and only of a document that exists.
-    await call(server, "PATCH", `${doc("scores/install-1")}?mode=update`, { data: { note: { c: 3 } } });
-    expect((await call(server, "GET", doc("scores/install-1"))).body).toMatchObject({
+    await asDeployment("PATCH", `${doc("scores/install-1")}?mode=update`, { data: { note: { c: 3 } } });
+    expect((await asDeployment("GET", doc("scores/install-1"))).body).toMatchObject({
       data: { current: 1, highest: 4, note: { c: 3 } },
     });
-    const missing = await call(server, "PATCH", `${doc("scores/nobody")}?mode=update`, {
+    const missing = await asDeployment("PATCH", `${doc("scores/nobody")}?mode=update`, {
       data: { current: 1 },
     });
     expect(missing).toMatchObject({ status: 404, body: { error: "not_found" } });
-    expect((await call(server, "GET", doc("scores/nobody"))).body).toMatchObject({ exists: false });
+    expect((await asDeployment("GET", doc("scores/nobody"))).body).toMatchObject({ exists: false });
 
-    await call(server, "DELETE", doc("scores/install-1"));
-    expect((await call(server, "GET", doc("scores/install-1"))).body).toMatchObject({ exists: false });
+    await asDeployment("DELETE", doc("scores/install-1"));
+    expect((await asDeployment("GET", doc("scores/install-1"))).body).toMatchObject({ exists: false });
   });
 
   it("adds with a new id, lists and queries one field by equality", async () => {
@@ -127,12 +130,18 @@ describe("documents", () => {
   });
 
   it("refuses a misplaced increment and keeps the stored document", async () => {
-    await call(server, "PUT", doc("scores/install-2"), { data: { current: 2 } });
-    const answer = await call(server, "PATCH", doc("scores/install-2"), {
-      data: { current: 3, list: [inc()] },
-    });
+    await call(server, "PUT", doc("scores/install-2"), { data: { current: 2 } }, true);
+    const answer = await call(
+      server,
+      "PATCH",
+      doc("scores/install-2"),
+      { data: { current: 3, list: [inc()] } },
+      true,
+    );
     expect(answer).toMatchObject({ status: 400, body: { error: "invalid_document" } });
-    expect((await call(server, "GET", doc("scores/install-2"))).body).toMatchObject({ data: { current: 2 } });
+    expect((await call(server, "GET", doc("scores/install-2"), undefined, true)).body).toMatchObject({
+      data: { current: 2 },
+    });
   });
 
   it("lets clients read and write only the collections the app uses", async () => {
@@ -141,6 +150,32 @@ describe("documents", () => {
     expect((await call(server, "PUT", doc("exercise_burns/x"), { data: { name: "x" } })).status).toBe(403);
     expect((await call(server, "POST", doc("describes"), { data: { name: "x" } })).status).toBe(403);
     expect((await call(server, "PUT", doc("foods/x"), { data: { name: "x" } })).status).toBe(200);
+  });
+
+  it("lets an installation read, merge and update its streak, and nothing else under scores", async () => {
+    const own = doc("scores/0f8b7c2e-4d1a-4b6e-9c3f-2a1b0c9d8e7f");
+    expect((await call(server, "GET", own)).body).toMatchObject({ exists: false });
+    expect((await call(server, "PATCH", own, { data: { current: 1 } })).status).toBe(200);
+    expect(
+      (await call(server, "PATCH", `${own}?mode=update`, { data: { current: 2, highest: 2 } })).status,
+    ).toBe(200);
+    expect((await call(server, "GET", own)).body).toMatchObject({ data: { current: 2, highest: 2 } });
+
+    const refused = [
+      await call(server, "PUT", own, { data: { current: 9 } }),
+      await call(server, "DELETE", own),
+      await call(server, "POST", doc("scores"), { data: { current: 9 } }),
+      await call(server, "GET", doc("scores")),
+      // Only ids of an install id's form, and only the two whole-number fields.
+      await call(server, "PATCH", doc("scores/install-3"), { data: { current: 1 } }),
+      await call(server, "GET", doc("scores/install-3")),
+      await call(server, "PATCH", own, { data: { current: 3, note: "x" } }),
+      await call(server, "PATCH", own, { data: { current: 2.5 } }),
+      await call(server, "PATCH", own, { data: { current: inc() } }),
+      await call(server, "PATCH", own, { data: { current: "3" } }),
+    ];
+    expect(refused.map((answer) => answer.status)).toEqual(Array(refused.length).fill(403));
+    expect((await call(server, "GET", own)).body).toMatchObject({ data: { current: 2, highest: 2 } });
   });
 
   it("starts with the seeded exercise catalogue", async () => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { badRequest } from "../http_errors.js";
+import { badRequest, HttpError } from "../http_errors.js";
 import { isJsonObject, type JsonObject, type JsonValue } from "../json.js";
 import { parsePath } from "../paths.js";
+import { allowedFields, isAdmin } from "./access.js";
 import { collectionKey, type DocumentStore, splitDocumentPath } from "./documents.js";
 import { guard } from "./guard.js";
 
@@ -56,10 +57,17 @@ export function documentRoutes(
   app.patch(`${base}/*`, async (request) => {
     const segments = segmentsOf(request);
     const { collection, id } = splitDocumentPath(segments);
-    guard(request, adminToken, "documentWrite", segments);
+    guard(request, adminToken, ["documentWrite", "documentMerge"], segments);
+    const data = dataOf(request.body);
+    if (!allowedFields(segments, data) && !isAdmin(request, adminToken))
+      throw new HttpError(
+        403,
+        "refused",
+        `This backend does not allow these fields at "${segments.join("/")}".`,
+      );
     const { mode } = request.query as { mode?: string };
-    if (mode === "update") store.update(collection, id, dataOf(request.body));
-    else if (mode === undefined || mode === "merge") store.merge(collection, id, dataOf(request.body));
+    if (mode === "update") store.update(collection, id, data);
+    else if (mode === undefined || mode === "merge") store.merge(collection, id, data);
     else throw badRequest('"mode" is "merge" or "update".');
     return { ok: true };
   });

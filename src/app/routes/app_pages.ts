@@ -1,6 +1,7 @@
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { SignInBinding } from "@/app/modules/auth/sign_in/bindings/sign_in_binding";
+import { EditPlanBinding } from "@/app/modules/main/edit_plan/edit_plan_binding";
 import { HomeBinding } from "@/app/modules/main/home/home_binding";
 import { HomeView } from "@/app/modules/main/home/home_view";
 import { LogFoodBinding } from "@/app/modules/main/log_food/log_food_binding";
@@ -10,6 +11,7 @@ import { RecipeDirectionView } from "@/app/modules/main/recipe/direction/recipe_
 import { RecipeBinding } from "@/app/modules/main/recipe/recipe_binding";
 import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
 import { LazyScannerBinding, ScannerView } from "@/app/modules/main/scanner/scanner_view";
+import { StreakBinding } from "@/app/modules/main/streak/streak_binding";
 import { MacroBinding } from "@/app/modules/settings/macro/bindings/macro_binding";
 import { ProfileBinding } from "@/app/modules/settings/profile/bindings/profile_binding";
 import { SettingsBinding } from "@/app/modules/settings/settings/bindings/settings_binding";
@@ -18,7 +20,6 @@ import { SplashView } from "@/app/modules/startup/splash/splash_view";
 import { WelcomeBinding } from "@/app/modules/startup/welcome/welcome_binding";
 import { WelcomeView } from "@/app/modules/startup/welcome/welcome_view";
 import { rewardRoute, welcomeChildren } from "@/app/routes/onboarding_routes";
-import { PlaceholderPage } from "@/app/routes/placeholder_page";
 import { router } from "@/platform/router/app_router";
 import { lazyPage } from "@/platform/router/lazy_page";
 import type { RouteDefinition } from "@/platform/router/route_definition";
@@ -43,6 +44,12 @@ const MacroView = lazyPage(async () => ({
 })).view;
 const LogFoodView = lazyPage(async () => ({
   view: (await import("@/app/modules/main/log_food/log_food_page")).LogFoodPage,
+})).view;
+const StreakView = lazyPage(async () => ({
+  view: (await import("@/app/modules/main/streak/streak_view")).StreakView,
+})).view;
+const EditPlanView = lazyPage(async () => ({
+  view: (await import("@/app/modules/main/edit_plan/edit_plan_view")).EditPlanView,
 })).view;
 
 function buildRoutes(): readonly RouteDefinition[] {
@@ -69,9 +76,9 @@ function buildRoutes(): readonly RouteDefinition[] {
       ],
     },
     { name: "/splash", view: SplashView, binding: SplashBinding },
-    { name: "/streak", view: PlaceholderPage },
+    { name: "/streak", view: StreakView, binding: StreakBinding.dependencies },
     rewardRoute,
-    { name: "/edit-plan", view: PlaceholderPage },
+    { name: "/edit-plan", view: EditPlanView, binding: EditPlanBinding.dependencies },
     { name: "/profile", view: ProfileView, binding: ProfileBinding },
   ];
 }

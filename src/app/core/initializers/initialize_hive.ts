@@ -1,4 +1,5 @@
 import { type SaveAll, SaveAllAdapter, saveAllTypeId } from "@/app/data/models/save_all";
+import { MarkedDayAdapter } from "@/app/modules/main/streak/marked_day_adapter";
 import { type Box, type BoxPersistence, BoxStore } from "@/platform/box_store/box_store";
 import { IdbBoxPersistence } from "@/platform/box_store/idb_persistence";
 
@@ -28,6 +29,8 @@ export const InitializeHive = {
 
   async registerAdapters(): Promise<void> {
     requireStore().registerAdapter(new SaveAllAdapter());
+    // The streak calendar's box "calenderDatabase" opens with the main shell.
+    requireStore().registerAdapter(new MarkedDayAdapter());
   },
 
   async openBox(): Promise<void> {

@@ -7,6 +7,11 @@ export interface SecureStore {
 const installIdKey = "unique_user_id";
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
+/** True for a text of the install id's form, the only form that may become part of a cloud path. */
+export function isInstallId(text: string | undefined): text is string {
+  return text !== undefined && uuidV4.test(text);
+}
+
 /** Enough of the id to tell runs apart in a log, without writing the id itself there. */
 function shortened(id: string): string {
   return `${id.slice(0, 8)}…`;

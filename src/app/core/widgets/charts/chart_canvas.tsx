@@ -55,7 +55,8 @@ export default function ChartCanvas({ config, height, label }: ChartCanvasProps)
 
   useEffect(() => {
     const current = chart.current;
-    if (!current || shown.current === config) return;
+    // A canvas without a drawing context (refused by the browser) leaves the chart with nothing to update.
+    if (!current?.ctx || shown.current === config) return;
     shown.current = config;
     current.data = config.data;
     current.options = config.options ?? {};

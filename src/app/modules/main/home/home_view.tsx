@@ -1,70 +1,119 @@
-// A stand-in that holds the home tab's place until the home screen is drawn: the shown day's rows and
-// what is left of the day's calories, straight from the home controller.
-
+import { useLayoutEffect, useRef } from "react";
+import { showCalenderCloud } from "@/app/core/services/remote_settings";
+import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { useWatchedSettings } from "@/app/core/utils/use_watched_settings";
+import { AppImage } from "@/app/core/widgets/app_image";
 import { useSizex } from "@/app/core/widgets/sizex";
-import { Textx } from "@/app/core/widgets/textx";
-import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { HomeController, homeUpdateId } from "@/app/modules/main/home/home_controller";
+import { ringProgress } from "@/app/modules/main/home/home_texts";
+import { HomeTimeline } from "@/app/modules/main/home/timeline/home_timeline";
+import { CalorieDetailsMeterCard } from "@/app/modules/main/home/widgets/calorie_details_meter_card";
+import { FoodIntakeCards } from "@/app/modules/main/home/widgets/food_intake_cards";
+import { HomeColors } from "@/app/modules/main/home/widgets/home_colors";
+import { RemainingCalorieCard } from "@/app/modules/main/home/widgets/remaining_calorie_card";
+import { StreakBadge } from "@/app/modules/main/home/widgets/streak_badge";
+import { useColorTheme } from "@/kits/colors/use_color_theme";
+import { useLt } from "@/l10n/lt_scope";
 import { useController } from "@/platform/router/hooks";
+import { cssColor } from "@/platform/theme/argb";
+import { MaterialColors } from "@/platform/theme/material_colors";
 
-const grey = 0xff676c75;
+const watchedKeys = [SettingsKeys.kNormalUIRoid];
+/** Without the calendar setting the list opens this far down, the timeline out of sight above. */
+const timelineHeight = 80;
 
-function Row({ home, index }: { home: HomeController; index: number }) {
-  const entry = home.intakes[index];
-  if (!(entry instanceof FoodIntakeModel))
-    return (
-      <li data-placeholder={entry} style={{ padding: "14px 0", color: "#676c75" }}>
-        Analyzing…
-      </li>
-    );
-  const failed = entry.invalid === true;
+function TopBar() {
+  const { statusBarPadding } = useSizex();
+  const scaffold = useColorTheme().scaffoldColor.primary ?? MaterialColors.white;
   return (
-    <li
-      data-log={entry.id}
-      data-tag={entry.tag ?? ""}
-      style={{ display: "flex", alignItems: "center", gap: 8 }}
+    <header
+      style={{
+        height: 70,
+        paddingTop: statusBarPadding,
+        boxSizing: "content-box",
+        flexShrink: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: `${statusBarPadding}px 20px 0`,
+        background: cssColor(scaffold),
+      }}
     >
-      <button
-        type="button"
-        onClick={() => void home.showDetails(index)}
-        style={{ flex: 1, textAlign: "start", border: 0, background: "none", padding: "14px 0" }}
-      >
-        <Textx text={failed ? `Failed: ${entry.name ?? ""}` : (entry.name ?? "")} fontSize={16} />{" "}
-        <Textx text={`${Math.round(entry.calories)} kcal`} fontSize={14} fontWeight={500} color={grey} />
-      </button>
-      {failed && (
-        <button type="button" onClick={() => home.editDetails(index)}>
-          Scan Again
-        </button>
-      )}
-      <button type="button" aria-label="Delete" onClick={() => void home.deleteLog(index)}>
-        ×
-      </button>
-    </li>
+      <AppImage source="assets/icons/logo_brand.svg" width={38} height={38} />
+      <StreakBadge />
+    </header>
   );
 }
 
+/** The day's summary: calories left with their ring, then protein, carbohydrates and fat. */
+function Summary({ home }: { home: HomeController }) {
+  const lt = useLt();
+  return (
+    <div style={{ height: 380 }}>
+      <RemainingCalorieCard
+        remaining={home.remainingCalories}
+        progress={ringProgress(home.remainingCaloriePercentage)}
+      />
+      <div style={{ display: "flex", gap: 10, padding: "0 20px" }}>
+        <CalorieDetailsMeterCard
+          index={1}
+          title={lt.home_2}
+          remaining={home.remainingProteins}
+          progress={ringProgress(home.remainingProteinPercentage)}
+          emoji="🍗"
+          color={HomeColors.protein}
+        />
+        <CalorieDetailsMeterCard
+          index={2}
+          title={lt.home_3}
+          remaining={home.remainingCrabs}
+          progress={ringProgress(home.remainingCrabsPercentage)}
+          emoji="🍞"
+          color={HomeColors.carbs}
+        />
+        <CalorieDetailsMeterCard
+          index={3}
+          title={lt.home_4}
+          remaining={home.remainingFats}
+          progress={ringProgress(home.remainingFatsPercentage)}
+          emoji="🧀"
+          color={HomeColors.fat}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The home tab: the streak badge, the day timeline, what is left of the day's plan and its logs. */
 export function HomeView() {
+  const lt = useLt();
   const home = useController(HomeController, [homeUpdateId]);
-  const { statusBarPadding, systemNavigationPadding } = useSizex();
+  useWatchedSettings(watchedKeys);
+  const { height } = useSizex();
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (list.current && !showCalenderCloud()) list.current.scrollTop = timelineHeight;
+  }, []);
   return (
     <section
-      aria-label="Home"
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "auto",
-        padding: `${statusBarPadding + 20}px 20px ${systemNavigationPadding + 120}px`,
-      }}
+      aria-label={lt.navbar_3}
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
-      <p data-remaining-calories={home.remainingCalories}>
-        <Textx text={`${Math.trunc(home.remainingCalories)} kcal left`} fontSize={24} />
-      </p>
-      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-        {home.intakes.map((entry, index) => (
-          <Row key={typeof entry === "string" ? `p:${entry}` : entry.id} home={home} index={index} />
-        ))}
-      </ul>
+      <TopBar />
+      <div ref={list} data-home-list="" style={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
+        <div style={{ height: 5 }} />
+        <HomeTimeline day={home.selectedDay} onChanged={(day) => void home.changeTimeline(day)} />
+        <div style={{ height: 5 }} />
+        <Summary home={home} />
+        <FoodIntakeCards
+          intakes={home.intakes}
+          isToday={home.isValidDate}
+          onEdit={(index) => home.editDetails(index)}
+          onDelete={(index) => void home.deleteLog(index)}
+          onOpen={(index) => void home.showDetails(index)}
+        />
+        <div style={{ height: height * 0.3 }} />
+      </div>
     </section>
   );
 }

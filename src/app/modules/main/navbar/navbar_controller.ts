@@ -1,11 +1,9 @@
-import { Settings } from "@/app/core/utils/settings";
-import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
+import { initTimeline } from "@/app/modules/main/home/timeline/init_timeline";
 import { LoggingFlow } from "@/app/modules/main/navbar/logging_flow";
 import { ScoreService } from "@/app/modules/main/streak/score_service";
 import { offerAppIconTip } from "@/app/modules/startup/app_icon/app_icon";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
-import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
 import { Observable } from "@/platform/router/observable";
 
@@ -24,8 +22,7 @@ export class NavbarController extends LoggingFlow {
   }
 
   override onInit(): void {
-    if (Settings.read(SettingsKeys.kTimelineStart) < 1)
-      Settings.write(SettingsKeys.kTimelineStart, clock.millis());
+    initTimeline();
   }
 
   override onReady(): void {

@@ -1,9 +1,65 @@
+import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { markedDayTypeId, markKey } from "@/app/modules/main/streak/marked_day_adapter";
+import { MarkedDays } from "@/app/modules/main/streak/marked_days";
+import { Log } from "@/kits/utility_kit/log";
+import type { Box } from "@/platform/box_store/box_store";
+import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
 import { Controller } from "@/platform/router/controller";
 
-/** The streak calendar's state; the main shell registers one for its lifetime. */
+export const calenderBoxName = "calenderDatabase";
+export const streakUpdateId = "idUpdate";
+
+/**
+ * The days on which a log was scored, in memory and in the box "calenderDatabase", which keeps every
+ * mark ever made on the device. The main shell registers one for its lifetime.
+ */
 export class StreakController extends Controller {
+  readonly markedDays = new MarkedDays();
+  #box: Box<Date> | null = null;
+
   static get to(): StreakController {
     return router.registry.find(StreakController);
+  }
+
+  override onInit(): void {
+    void this.#openBox();
+  }
+
+  /** Every stored mark into `markedDays`; a value that is not a date-time is skipped. */
+  loadMarkedDays(): void {
+    const box = this.#box;
+    if (!box) return;
+    for (const key of box.keys()) {
+      try {
+        const value = box.get(key);
+        if (value instanceof Date && !Number.isNaN(value.getTime())) this.markedDays.add(value);
+      } catch (error) {
+        Log.line("CALENDER", `skipped ${key}: ${String(error)}`);
+      }
+    }
+    this.update([streakUpdateId]);
+  }
+
+  /** Marks the current day; before the box has opened the mark is kept for this run only. */
+  async markCalendar(): Promise<void> {
+    const now = clock.now();
+    this.markedDays.add(now);
+    const box = this.#box;
+    if (box) {
+      box.put(markKey(now), now);
+      await box.flush();
+    }
+    this.update([streakUpdateId]);
+  }
+
+  async #openBox(): Promise<void> {
+    try {
+      this.#box = await InitializeHive.boxes.store.openRecordBox<Date>(calenderBoxName, markedDayTypeId);
+    } catch (error) {
+      Log.caught("CALENDER", error);
+      return;
+    }
+    this.loadMarkedDays();
   }
 }

@@ -1,0 +1,119 @@
+import { AppGlyphs } from "@/app/core/styles/app_glyphs";
+import { AppIcon } from "@/app/core/widgets/app_icon";
+import { Bounce } from "@/app/core/widgets/bounce";
+import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { SwipeActionRow } from "@/app/core/widgets/swipe_action_row";
+import { Textx } from "@/app/core/widgets/textx";
+import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
+import { FoodIntakeCard } from "@/app/modules/main/home/widgets/food_intake_card";
+import { FoodIntakeErrorCard } from "@/app/modules/main/home/widgets/food_intake_error_card";
+import { HomeColors } from "@/app/modules/main/home/widgets/home_colors";
+import { ItemLoading } from "@/app/modules/main/home/widgets/item_loading";
+import { TimeExtension } from "@/kits/utility_kit/date_extension";
+import { NumExtension } from "@/kits/utility_kit/number_extensions";
+import { useLt } from "@/l10n/lt_scope";
+import { cssColor } from "@/platform/theme/argb";
+import { MaterialColors } from "@/platform/theme/material_colors";
+
+/** What a row hands back to the home controller, each with the row's position. */
+export interface RowActions {
+  readonly onEdit: (index: number) => void;
+  readonly onDelete: (index: number) => void;
+  readonly onOpen: (index: number) => void;
+}
+
+export interface ItemFoodLogProps extends RowActions {
+  readonly index: number;
+  /** Nothing for the placeholder of a log in progress. */
+  readonly model: FoodIntakeModel | null;
+  readonly isToday: boolean;
+}
+
+const rowBox = {
+  background: "#FFFFFF",
+  borderRadius: 16,
+  boxShadow: cssBoxShadow(Colorx.defaultShadow),
+  marginBottom: 10,
+} as const;
+
+function DeleteAction() {
+  const lt = useLt();
+  return (
+    <>
+      <AppIcon icon={AppGlyphs.delete} size={24} color={MaterialColors.white} />
+      <Textx text={lt.home_logs_4} fontSize={14} fontWeight={600} color={MaterialColors.white} />
+    </>
+  );
+}
+
+function LogContent({
+  index,
+  model,
+  onEdit,
+  onDelete,
+  onOpen,
+}: ItemFoodLogProps & { model: FoodIntakeModel }) {
+  if (model.invalid === true)
+    return (
+      <FoodIntakeErrorCard
+        tag={model.tag}
+        photo={model.photo}
+        onScanAgain={() => onEdit(index)}
+        onClose={() => onDelete(index)}
+      />
+    );
+  const isExercise = model.calories < 0;
+  const card = (
+    <FoodIntakeCard
+      photo={model.photo}
+      name={model.name ?? ""}
+      time={TimeExtension.toDate(model.timeMills)}
+      calories={NumExtension.asInt(model.calories)}
+      protein={NumExtension.asInt(model.protein)}
+      carbs={NumExtension.asInt(model.carbs)}
+      fats={NumExtension.asInt(model.fats)}
+      isExercise={isExercise}
+    />
+  );
+  // An exercise has no details to open.
+  if (isExercise) return card;
+  return (
+    <Bounce onTap={() => onOpen(index)} duration={130}>
+      {card}
+    </Bounce>
+  );
+}
+
+/**
+ * One row of the day's list: a placeholder, a log or a failed recognition. Only today's rows swipe
+ * away; the placeholder neither taps nor swipes.
+ */
+export function ItemFoodLog(props: ItemFoodLogProps) {
+  const { model } = props;
+  if (!model)
+    return (
+      <div data-placeholder="" style={rowBox}>
+        <ItemLoading />
+      </div>
+    );
+  const content = <LogContent {...props} model={model} />;
+  const marks = { "data-log": model.id, "data-tag": model.tag ?? "" };
+  if (!props.isToday)
+    return (
+      <div {...marks} style={rowBox}>
+        {content}
+      </div>
+    );
+  return (
+    <div {...marks}>
+      <SwipeActionRow
+        action={<DeleteAction />}
+        actionColor={cssColor(HomeColors.delete)}
+        onAction={() => props.onDelete(props.index)}
+        style={rowBox}
+      >
+        {content}
+      </SwipeActionRow>
+    </div>
+  );
+}
