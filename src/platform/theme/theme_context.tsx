@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { colorSchemeFromSeed } from "@/platform/theme/color_scheme_from_seed";
+import { baselineScheme } from "@/platform/theme/baseline_scheme";
 import type { IconThemeData, ThemeData } from "@/platform/theme/theme_data";
 import { themeFromScheme } from "@/platform/theme/theme_from_scheme";
 
@@ -7,7 +7,7 @@ let fallback: ThemeData | undefined;
 
 /** The theme of a tree without a provider: the Material Design 3 baseline seed, light. */
 function fallbackTheme(): ThemeData {
-  fallback ??= themeFromScheme(colorSchemeFromSeed(0xff6750a4, "light"));
+  fallback ??= themeFromScheme(baselineScheme);
   return fallback;
 }
 

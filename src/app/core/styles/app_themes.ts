@@ -1,7 +1,7 @@
+import { appColorSchemes } from "@/app/core/styles/app_color_schemes";
 import { AppColors } from "@/app/core/styles/app_colors";
 import { kDarkOverlayStyle, kLightOverlayStyle } from "@/platform/system_chrome/system_ui_overlay_style";
 import type { Argb } from "@/platform/theme/argb";
-import { colorSchemeFromSeed } from "@/platform/theme/color_scheme_from_seed";
 import type { Brightness, TextStyle, ThemeData } from "@/platform/theme/theme_data";
 import { themeFromScheme } from "@/platform/theme/theme_from_scheme";
 
@@ -28,7 +28,7 @@ function buildTheme(brightness: Brightness): ThemeData {
     contentTextStyle: { color: color("dialogContentTextColor") },
   };
   return {
-    ...themeFromScheme(colorSchemeFromSeed(color("primaryColor"), brightness)),
+    ...themeFromScheme(appColorSchemes[brightness]),
     highlightColor: color("highlightColor"),
     hintColor: color("hintColor"),
     hoverColor: color("hoverColor"),
