@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "./e2e/support/chromium";
+import { chromiumArgs, chromiumPath } from "./e2e/support/chromium.mjs";
 
 const port = Number(process.env["E2E_PORT"] ?? 8787);
 

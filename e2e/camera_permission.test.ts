@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "./support/chromium";
+import { chromiumArgs, chromiumPath } from "./support/chromium.mjs";
 
 // A fake camera, so that only the permission decides.
 test.use({

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { completion, photoLabel, photoMeal } from "../test/fakes/chat_completions";
 import { remoteFake } from "../test/fakes/fake_service";
 import { openApp, routeNames, shownDialog, startApp } from "./support/app_page";
-import { chromiumArgs, chromiumPath } from "./support/chromium";
+import { chromiumArgs, chromiumPath } from "./support/chromium.mjs";
 import { asDeployment } from "./support/deployment";
 
 // A fake camera, so that only the permission decides whether the scanner may open.

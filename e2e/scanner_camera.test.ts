@@ -4,7 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { completion, photoLabel } from "../test/fakes/chat_completions";
 import { remoteFake } from "../test/fakes/fake_service";
 import { openApp, pageOf, startApp } from "./support/app_page";
-import { chromiumArgs, chromiumPath } from "./support/chromium";
+import { chromiumArgs, chromiumPath } from "./support/chromium.mjs";
 import { ean13Bars, writeY4m } from "./support/y4m";
 
 // Chromium's fake camera plays this file: a product barcode, black on white, that is also the photo.

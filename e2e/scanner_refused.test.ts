@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import { pageOf } from "./support/app_page";
-import { chromiumArgs, chromiumPath } from "./support/chromium";
+import { chromiumArgs, chromiumPath } from "./support/chromium.mjs";
 
 // A fake camera that nobody allows: every request for it is refused.
 test.use({

@@ -1,12 +1,13 @@
 // Prints the project's figures: settings and document-store speed (vitest bench), the gzipped size of the
 // built app's JavaScript, and start-up to the first screen in headless Chromium. Nothing here asserts a time.
-import { execFileSync, spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const runs = 5;
@@ -82,19 +83,6 @@ async function waitForServer(url) {
   throw new Error(`server did not answer ${url}`);
 }
 
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
-
 // Records when #root first shows a page (the splash) or text, on the page's own clock (0 = navigation start).
 function watchFirstText() {
   const check = () => {
@@ -113,14 +101,7 @@ function median(values) {
 async function startUpTimes(baseUrl) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: chromiumArgs,
   });
   const options = {
     viewport: { width: 390, height: 844 },

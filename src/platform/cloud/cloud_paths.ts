@@ -11,6 +11,11 @@ export function splitPath(path: string): string[] {
   return path.length === 0 ? [] : path.split("/");
 }
 
+/** A reference's own name: its path's last segment, empty for the root. */
+export function lastSegment(path: string): string {
+  return splitPath(path).at(-1) ?? "";
+}
+
 /** The segments of a path, or a CloudError naming the segment at fault. */
 export function checkedSegments(path: string): string[] {
   const segments = splitPath(path);

@@ -1,5 +1,5 @@
 import { CloudError } from "@/platform/cloud/cloud_error";
-import { checkedSegments, isValidSegment, joinPaths, splitPath } from "@/platform/cloud/cloud_paths";
+import { checkedSegments, isValidSegment, joinPaths, lastSegment } from "@/platform/cloud/cloud_paths";
 import type {
   CollectionRef,
   DocumentDatabase,
@@ -89,7 +89,7 @@ class FakeCollectionRef implements CollectionRef {
   ) {}
 
   get id(): string {
-    return splitPath(this.path).at(-1) ?? "";
+    return lastSegment(this.path);
   }
 
   doc(id: string): DocumentRef {
@@ -118,7 +118,7 @@ class FakeDocumentRef implements DocumentRef {
   ) {}
 
   get id(): string {
-    return splitPath(this.path).at(-1) ?? "";
+    return lastSegment(this.path);
   }
 
   collection(name: string): CollectionRef {

@@ -1,5 +1,5 @@
 import type { CloudError } from "@/platform/cloud/cloud_error";
-import { checkedSegments, joinPaths, splitPath } from "@/platform/cloud/cloud_paths";
+import { checkedSegments, joinPaths, lastSegment, splitPath } from "@/platform/cloud/cloud_paths";
 import type { JsonValue, RealtimeDatabase, RealtimeRef, Unsubscribe } from "@/platform/cloud/cloud_ports";
 import { checkKeys, related, valueAt, withValue } from "@/platform/cloud/json_tree";
 
@@ -91,7 +91,7 @@ class FakeRealtimeRef implements RealtimeRef {
   ) {}
 
   get key(): string {
-    return splitPath(this.path).at(-1) ?? "";
+    return lastSegment(this.path);
   }
 
   child(path: string): RealtimeRef {

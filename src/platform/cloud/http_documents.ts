@@ -1,5 +1,5 @@
 import { CloudError } from "@/platform/cloud/cloud_error";
-import { checkedSegments, encodePath, joinPaths, splitPath } from "@/platform/cloud/cloud_paths";
+import { checkedSegments, encodePath, joinPaths, lastSegment } from "@/platform/cloud/cloud_paths";
 import type {
   CollectionRef,
   DocumentDatabase,
@@ -14,19 +14,20 @@ import type {
 import { encodeWrite } from "@/platform/cloud/document_writes";
 import { type HttpSettings, requestJson } from "@/platform/cloud/http_request";
 
-function shaped(path: string, parity: 0 | 1, what: string): string[] {
+/** The backend's address of a collection (odd number of segments) or a document (even). */
+function addressOf(base: string, path: string, parity: 0 | 1, what: string): string {
   const segments = checkedSegments(path);
   if (segments.length % 2 !== parity)
     throw new CloudError(
       "invalid_path",
       `"${path}" is not a ${what} path: segments alternate collection and id.`,
     );
-  return segments;
+  return `${base}/${encodePath(segments)}`;
 }
 
-function documentsOf(answer: unknown, collection: string): QueryDocument[] {
-  const list = (answer as { documents: { id: string; data: JsonObject }[] }).documents;
-  return list.map(({ id, data }) => ({ id, path: `${collection}/${id}`, data }));
+async function listed(http: HttpSettings, url: string, collection: string): Promise<QueryDocument[]> {
+  const answer = (await requestJson(http, "GET", url)) as { documents: { id: string; data: JsonObject }[] };
+  return answer.documents.map(({ id, data }) => ({ id, path: `${collection}/${id}`, data }));
 }
 
 export class HttpDocumentDatabase implements DocumentDatabase {
@@ -44,19 +45,22 @@ export class HttpDocumentDatabase implements DocumentDatabase {
   }
 }
 
-class HttpCollectionRef implements CollectionRef {
+/** What collection and document references share: how to reach the backend, and where they point. */
+abstract class HttpPathRef {
   constructor(
-    private readonly http: HttpSettings,
-    private readonly base: string,
+    protected readonly http: HttpSettings,
+    protected readonly base: string,
     readonly path: string,
   ) {}
 
   get id(): string {
-    return splitPath(this.path).at(-1) ?? "";
+    return lastSegment(this.path);
   }
+}
 
+class HttpCollectionRef extends HttpPathRef implements CollectionRef {
   private url(): string {
-    return `${this.base}/${encodePath(shaped(this.path, 1, "collection"))}`;
+    return addressOf(this.base, this.path, 1, "collection");
   }
 
   doc(id: string): DocumentRef {
@@ -71,32 +75,22 @@ class HttpCollectionRef implements CollectionRef {
   }
 
   async get(): Promise<QueryDocument[]> {
-    return documentsOf(await requestJson(this.http, "GET", this.url()), this.path);
+    return listed(this.http, this.url(), this.path);
   }
 
   where(field: string, value: QueryValue): DocumentQuery {
     return {
       get: async () => {
         const query = `field=${encodeURIComponent(field)}&value=${encodeURIComponent(JSON.stringify(value))}`;
-        return documentsOf(await requestJson(this.http, "GET", `${this.url()}?${query}`), this.path);
+        return listed(this.http, `${this.url()}?${query}`, this.path);
       },
     };
   }
 }
 
-class HttpDocumentRef implements DocumentRef {
-  constructor(
-    private readonly http: HttpSettings,
-    private readonly base: string,
-    readonly path: string,
-  ) {}
-
-  get id(): string {
-    return splitPath(this.path).at(-1) ?? "";
-  }
-
+class HttpDocumentRef extends HttpPathRef implements DocumentRef {
   private url(): string {
-    return `${this.base}/${encodePath(shaped(this.path, 0, "document"))}`;
+    return addressOf(this.base, this.path, 0, "document");
   }
 
   collection(name: string): CollectionRef {
@@ -111,19 +105,24 @@ class HttpDocumentRef implements DocumentRef {
     return { id: this.id, path: this.path, exists: answer.exists, data: answer.exists ? answer.data : null };
   }
 
-  async set(data: WriteData): Promise<void> {
-    await requestJson(this.http, "PUT", this.url(), { data: encodeWrite(data) });
+  set(data: WriteData): Promise<void> {
+    return this.write("PUT", "", data);
   }
 
-  async merge(data: WriteData): Promise<void> {
-    await requestJson(this.http, "PATCH", `${this.url()}?mode=merge`, { data: encodeWrite(data) });
+  merge(data: WriteData): Promise<void> {
+    return this.write("PATCH", "?mode=merge", data);
   }
 
-  async update(data: WriteData): Promise<void> {
-    await requestJson(this.http, "PATCH", `${this.url()}?mode=update`, { data: encodeWrite(data) });
+  update(data: WriteData): Promise<void> {
+    return this.write("PATCH", "?mode=update", data);
   }
 
   async delete(): Promise<void> {
     await requestJson(this.http, "DELETE", this.url());
+  }
+
+  // Async, so that a bad path rejects like a failed request instead of throwing.
+  private async write(method: "PUT" | "PATCH", mode: string, data: WriteData): Promise<void> {
+    await requestJson(this.http, method, `${this.url()}${mode}`, { data: encodeWrite(data) });
   }
 }

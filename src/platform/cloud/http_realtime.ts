@@ -1,5 +1,5 @@
 import type { CloudError } from "@/platform/cloud/cloud_error";
-import { checkedSegments, encodePath, joinPaths, splitPath } from "@/platform/cloud/cloud_paths";
+import { checkedSegments, encodePath, joinPaths, lastSegment } from "@/platform/cloud/cloud_paths";
 import type { JsonValue, RealtimeDatabase, RealtimeRef, Unsubscribe } from "@/platform/cloud/cloud_ports";
 import { type HttpSettings, requestJson } from "@/platform/cloud/http_request";
 import type { LiveValues } from "@/platform/cloud/live_values";
@@ -26,7 +26,7 @@ class HttpRealtimeRef implements RealtimeRef {
   ) {}
 
   get key(): string {
-    return splitPath(this.path).at(-1) ?? "";
+    return lastSegment(this.path);
   }
 
   child(path: string): RealtimeRef {

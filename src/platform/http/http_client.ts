@@ -15,6 +15,8 @@ export interface HttpAnswer {
   readonly bytes: Uint8Array;
 }
 
+export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
 /** The request got no answer: no connection, a refused name, a broken socket or the time limit. */
 export class HttpTransportError extends Error {
   override readonly name = "HttpTransportError";
@@ -26,14 +28,20 @@ export class HttpTransportError extends Error {
   }
 }
 
-/** Sends the request; answers whatever status came back, fails only when no whole answer arrived in time. */
-export async function send(request: HttpRequest): Promise<HttpAnswer> {
+/**
+ * Sends the request; answers whatever status came back, fails only when no whole answer arrived in time.
+ * Through the browser's fetch unless another is handed in.
+ */
+export async function send(
+  request: HttpRequest,
+  fetchImpl: Fetch = (input, init) => fetch(input, init),
+): Promise<HttpAnswer> {
   const signal = AbortSignal.timeout(request.timeoutMs);
   const init: RequestInit = { method: request.method, signal };
   if (request.headers) init.headers = { ...request.headers };
   if (request.body !== undefined) init.body = request.body;
   try {
-    const response = await fetch(request.url, init);
+    const response = await fetchImpl(request.url, init);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return {
       status: response.status,

@@ -1,4 +1,5 @@
 import { loadAppConfig } from "@/app/core/utils/app_config";
+import { decodeText, type Fetch, send } from "@/platform/http/http_client";
 
 function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
@@ -54,7 +55,7 @@ export class LocationInfo {
 }
 
 export interface LocationDeps {
-  readonly fetch: (input: string, init?: RequestInit) => Promise<Response>;
+  readonly fetch: Fetch;
   /** Origin of the IP geolocation service, from the deployment's configuration. */
   readonly origin: () => Promise<string | null>;
   readonly timeLimitMs: number;
@@ -73,14 +74,18 @@ export const LocationHelper = {
     try {
       const origin = await deps.origin();
       if (origin === null) return new LocationInfo();
-      const response = await deps.fetch(`${origin}/json`, {
-        method: "POST",
-        headers: { "Content-Type": "application/x-www-form-urlencoded" },
-        body: "",
-        signal: AbortSignal.timeout(deps.timeLimitMs),
-      });
-      const body = await response.text();
-      if (response.status !== 200 && body === "") return new LocationInfo();
+      const answer = await send(
+        {
+          method: "POST",
+          url: `${origin}/json`,
+          headers: { "Content-Type": "application/x-www-form-urlencoded" },
+          body: "",
+          timeoutMs: deps.timeLimitMs,
+        },
+        deps.fetch,
+      );
+      const body = decodeText(answer);
+      if (answer.status !== 200 && body === "") return new LocationInfo();
       return LocationInfo.from(JSON.parse(body));
     } catch {
       return new LocationInfo();

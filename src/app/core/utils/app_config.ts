@@ -1,3 +1,5 @@
+import { decodeText, type Fetch, send } from "@/platform/http/http_client";
+
 /** What the app takes from the deployment's public configuration (GET /config.json). */
 export interface PublicAppConfig {
   /** Origin of the IP geolocation service; null when the deployment names none usable. */
@@ -17,8 +19,6 @@ export interface PublicAppConfig {
   /** The app's identifier written into the support mail. */
   readonly applicationId: string;
 }
-
-type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const timeLimitMs = 5000;
 
@@ -93,9 +93,12 @@ export class AppConfigLoader {
 
   load(): Promise<PublicAppConfig> {
     this.loading ??= (async () => {
-      const response = await this.fetchConfig("/config.json", { signal: AbortSignal.timeout(timeLimitMs) });
-      if (!response.ok) throw new Error(`CONFIG: status ${response.status}`);
-      const config = readAppConfig(await response.json());
+      const answer = await send(
+        { method: "GET", url: "/config.json", timeoutMs: timeLimitMs },
+        this.fetchConfig,
+      );
+      if (answer.status < 200 || answer.status > 299) throw new Error(`CONFIG: status ${answer.status}`);
+      const config = readAppConfig(JSON.parse(decodeText(answer)));
       this.loaded = config;
       return config;
     })().catch((error: unknown) => {

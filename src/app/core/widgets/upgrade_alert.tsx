@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
+import { CupertinoAlert, CupertinoAlertButton } from "@/app/core/widgets/cupertino_alert";
 import { Textx } from "@/app/core/widgets/textx";
 import { Log } from "@/kits/utility_kit/log";
 import { router } from "@/platform/router/app_router";
@@ -12,28 +13,6 @@ export interface UpgradeAlertProps {
   readonly showReleaseNotes: boolean;
   /** A tap outside the dialog closes it. */
   readonly barrierDismissible: boolean;
-}
-
-const systemBlue = 0xff007aff;
-
-function DialogButton({ text, bold = false, onTap }: { text: string; bold?: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: "block",
-        width: "100%",
-        minHeight: 45,
-        border: 0,
-        borderTop: "0.5px solid rgb(60 60 67 / 29%)",
-        background: "none",
-        cursor: "pointer",
-      }}
-    >
-      <Textx text={text} fontSize={16} fontWeight={bold ? 700 : 500} color={systemBlue} />
-    </button>
-  );
 }
 
 function UpgradeDialog({
@@ -52,33 +31,27 @@ function UpgradeDialog({
   };
   const notes = props.showReleaseNotes && release.releaseNotes ? release.releaseNotes : null;
   return (
-    <div
-      style={{
-        width: 270,
-        borderRadius: 14,
-        overflow: "hidden",
-        textAlign: "center",
-        background: "rgb(255 255 255 / 94%)",
-      }}
+    <CupertinoAlert
+      title="Update App?"
+      gap={6}
+      actions={
+        <>
+          {props.showIgnore && <CupertinoAlertButton text="Ignore" onTap={close} />}
+          {props.showLater && <CupertinoAlertButton text="Later" onTap={close} />}
+          <CupertinoAlertButton text="Update Now" bold onTap={update} />
+        </>
+      }
     >
-      <div style={{ padding: "19px 16px 15px", display: "flex", flexDirection: "column", gap: 6 }}>
-        <Textx text="Update App?" fontSize={16} color={MaterialColors.black} textAlign="center" />
-        <Textx
-          text={`A new version of Nuvela is available! Version ${release.storeVersion} is now available - you have ${release.installedVersion}.`}
-          fontSize={13}
-          fontWeight={500}
-          color={MaterialColors.black}
-          textAlign="center"
-        />
-        {notes && (
-          <Textx text={`Release Notes: ${notes}`} fontSize={13} fontWeight={500} textAlign="center" />
-        )}
-        <Textx text="Would you like to update it now?" fontSize={13} fontWeight={500} textAlign="center" />
-      </div>
-      {props.showIgnore && <DialogButton text="Ignore" onTap={close} />}
-      {props.showLater && <DialogButton text="Later" onTap={close} />}
-      <DialogButton text="Update Now" bold onTap={update} />
-    </div>
+      <Textx
+        text={`A new version of Nuvela is available! Version ${release.storeVersion} is now available - you have ${release.installedVersion}.`}
+        fontSize={13}
+        fontWeight={500}
+        color={MaterialColors.black}
+        textAlign="center"
+      />
+      {notes && <Textx text={`Release Notes: ${notes}`} fontSize={13} fontWeight={500} textAlign="center" />}
+      <Textx text="Would you like to update it now?" fontSize={13} fontWeight={500} textAlign="center" />
+    </CupertinoAlert>
   );
 }
 

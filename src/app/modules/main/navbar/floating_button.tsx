@@ -3,21 +3,11 @@ import { AppIcon } from "@/app/core/widgets/app_icon";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
-/** Read out, not drawn: the button's name. */
-const unseen = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
-
 /** The round "+" that starts a new log. */
 export function FloatingButton({ onTap, bottom }: { onTap: () => void; bottom: number }) {
   return (
     <div style={{ position: "absolute", right: 16, bottom, padding: 10 }}>
-      <Bounce onTap={onTap} duration={130}>
+      <Bounce onTap={onTap} duration={130} label="Add log">
         <div
           style={{
             width: 75,
@@ -30,7 +20,6 @@ export function FloatingButton({ onTap, bottom }: { onTap: () => void; bottom: n
           }}
         >
           <AppIcon icon={AppGlyphs.add} size={40} color={MaterialColors.white} />
-          <span style={unseen}>Add log</span>
         </div>
       </Bounce>
     </div>

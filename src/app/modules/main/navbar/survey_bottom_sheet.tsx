@@ -5,6 +5,7 @@ import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { type CloseSheet, openOwnSheet } from "@/app/core/widgets/own_sheet";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import { Textx } from "@/app/core/widgets/textx";
 import { surveyIsDue, surveyIsShown, surveyShowTimes } from "@/app/modules/main/navbar/survey_pacing";
 import { Log } from "@/kits/utility_kit/log";
@@ -64,20 +65,9 @@ function SurveyPrompt({ close }: { close: CloseSheet }) {
         />
       </div>
       <div style={{ height: 40 }} />
-      <Bounce onTap={onContinue} duration={130} style={{ width: "100%" }}>
-        <div
-          style={{
-            height: 60,
-            borderRadius: 100,
-            background: "#000",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Textx text="Continue" color={MaterialColors.white} fontSize={18} />
-        </div>
-      </Bounce>
+      <div style={{ width: "100%" }}>
+        <RoundedButton height={60} label="Continue" onTap={onContinue} color={MaterialColors.black} />
+      </div>
       <Bounce onTap={onNotNow} duration={130} style={{ width: "100%" }}>
         <div
           style={{

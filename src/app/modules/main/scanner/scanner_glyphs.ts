@@ -17,5 +17,4 @@ export const ScannerGlyphs = {
     "question_mark",
     "M11 18h2.2v2.2H11zm1.1-14a4.2 4.2 0 0 1 4.2 4.2c0 1.7-1 2.5-2 3.3-.8.6-1.1 1-1.1 1.9v.9H11v-1.1c0-1.6.8-2.3 1.8-3 .8-.6 1.3-1 1.3-2a2 2 0 0 0-4 0H7.9A4.2 4.2 0 0 1 12.1 4z",
   ),
-  arrowBack: glyph("arrow_back", "M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z"),
 } as const;

@@ -1,5 +1,4 @@
-import { Bounce } from "@/app/core/widgets/bounce";
-import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
 import { AppPages } from "@/app/routes/app_pages";
@@ -9,26 +8,6 @@ import { useLt } from "@/l10n/lt_scope";
 import { router } from "@/platform/router/app_router";
 import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
-
-function GotItButton({ label }: { label: string }) {
-  return (
-    <Bounce duration={130} onTap={() => AppPages.terminate()} style={{ margin: "0 20px 20px" }}>
-      <div
-        style={{
-          height: 60,
-          borderRadius: 100,
-          background: "#000000",
-          boxShadow: cssBoxShadow(Colorx.defaultShadow),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <Textx text={label} fontSize={22} color={MaterialColors.white} />
-      </div>
-    </Bounce>
-  );
-}
 
 /** The sheet of scanning tips. */
 export function ScannerTips() {
@@ -58,7 +37,13 @@ export function ScannerTips() {
           />
         </div>
       </div>
-      <GotItButton label={lt.scanner_bsd_tips_2} />
+      <RoundedButton
+        height={60}
+        label={lt.scanner_bsd_tips_2}
+        onTap={() => AppPages.terminate()}
+        color={MaterialColors.black}
+        margin={{ left: 20, right: 20, bottom: 20 }}
+      />
     </div>
   );
 }

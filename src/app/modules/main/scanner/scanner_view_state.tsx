@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from "react";
 import { ScannerController } from "@/app/modules/main/scanner/scanner_controller";
 import { ScannerViewSupporter } from "@/app/modules/main/scanner/scanner_view_supporter";
+import { RemoveTopPadding } from "@/platform/media/remove_top_padding";
 import { useRouter } from "@/platform/router/hooks";
 import { PageContext } from "@/platform/router/router_context";
 
@@ -27,5 +28,10 @@ export function ScannerViewState({ sheet }: { sheet?: SheetSlot }) {
         registry.delete(ScannerController);
     };
   }, [controller, registry, sheet, page]);
-  return <ScannerViewSupporter inSheet={sheet !== undefined} />;
+  // A sheet starts below the status bar already.
+  return (
+    <RemoveTopPadding active={sheet !== undefined}>
+      <ScannerViewSupporter inSheet={sheet !== undefined} />
+    </RemoveTopPadding>
+  );
 }

@@ -1,9 +1,9 @@
 import { useRef } from "react";
+import { BackArrow } from "@/app/core/widgets/back_arrow";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { CameraScalingTab } from "@/app/modules/main/scanner/camera_scaling_tab";
 import { HelpButton } from "@/app/modules/main/scanner/help_button";
 import { ScanFrame } from "@/app/modules/main/scanner/scan_frame";
-import { ScannerBackButton } from "@/app/modules/main/scanner/scanner_back_button";
 import { ScannerButtons } from "@/app/modules/main/scanner/scanner_buttons";
 import { ScannerController } from "@/app/modules/main/scanner/scanner_controller";
 import { closeScanner } from "@/app/modules/main/scanner/scanner_host";
@@ -20,8 +20,6 @@ const kZoomBarHeight = 30.8;
 export function ScannerViewSupporter({ inSheet }: { inSheet: boolean }) {
   const controller = useController(ScannerController, [ScannerController.idScannerIndex]);
   const size = useSizex();
-  // A sheet starts below the status bar already.
-  const top = inSheet ? 0 : size.statusBarPadding;
   const index = controller.index;
   const page = useRef<HTMLDivElement>(null);
   const swipe = useSwipeDown(page, () => closeScanner(controller.host), inSheet);
@@ -45,7 +43,7 @@ export function ScannerViewSupporter({ inSheet }: { inSheet: boolean }) {
           position: "absolute",
           left: 0,
           right: 0,
-          top,
+          top: size.statusBarPadding,
           bottom: size.systemNavigationPadding,
           pointerEvents: "none",
         }}
@@ -82,7 +80,7 @@ export function ScannerViewSupporter({ inSheet }: { inSheet: boolean }) {
           </div>
         )}
       </div>
-      <ScannerBackButton top={top} />
+      <BackArrow />
     </div>
   );
 }

@@ -10,15 +10,6 @@ import { useController } from "@/platform/router/hooks";
 import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
-
 function RingButton(props: { label: string; ring: string; onTap: () => void; children: ReactNode }) {
   return (
     <button
@@ -87,7 +78,7 @@ export function ShutterRow({
       }}
     >
       <FlashButton ring={ring} />
-      <Bounce duration={130} onTap={() => controller.onSubmit()}>
+      <Bounce duration={130} onTap={() => controller.onSubmit()} label="Take photo">
         <div
           style={{
             width: 70,
@@ -99,7 +90,6 @@ export function ShutterRow({
           }}
         >
           <div style={{ width: "100%", height: "100%", borderRadius: "50%", background: ring }} />
-          <span style={visuallyHidden}>Take photo</span>
         </div>
       </Bounce>
       <RingButton label="Gallery" ring={ring} onTap={() => void controller.pickImage()}>

@@ -1,12 +1,13 @@
 import { useState } from "react";
 import { tipLinkCLoud } from "@/app/core/services/remote_settings";
 import { CircularProgress } from "@/app/core/widgets/circular_progress";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
-import { SheetButton } from "@/app/modules/settings/settings/views/widgets/sheet_button";
 import { AppPages } from "@/app/routes/app_pages";
 import { isLoadableImageAddress } from "@/kits/ui_kit/image_address";
 import { useLt } from "@/l10n/lt_scope";
+import { MaterialColors } from "@/platform/theme/material_colors";
 
 /** The tip video's address, when it is one the app may load (https or its own origin). */
 function tipVideoAddress(): string | null {
@@ -65,7 +66,12 @@ export function AppIconTipSheet() {
         />
         <TipVideo height={videoHeight} />
       </div>
-      <SheetButton label={lt.app_icon_button} onTap={() => AppPages.terminate()} />
+      <RoundedButton
+        height={60}
+        label={lt.app_icon_button}
+        onTap={() => AppPages.terminate()}
+        color={MaterialColors.black}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { AnimationController } from "@/kits/ui_kit/animation_controller";
 import { type Curve, cubic } from "@/kits/ui_kit/curves";
+import { Observable } from "@/platform/router/observable";
 
 export const kBarMs = 4000;
 const kFirstBarDelayMs = 1000;
@@ -22,8 +23,8 @@ export class GeneratingSequence {
   readonly done = [false, false, false, false];
   #timer: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
-  readonly #listeners = new Set<() => void>();
-  #version = 0;
+  /** How many bars are full; the page rebuilds on it. */
+  readonly filled = new Observable(0);
 
   constructor(private readonly onFinished: () => void) {}
 
@@ -44,15 +45,6 @@ export class GeneratingSequence {
     for (const bar of this.bars) bar.dispose();
   }
 
-  get version(): number {
-    return this.#version;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   #run(index: number): void {
     const bar = this.bars[index];
     if (!bar || this.#disposed) return;
@@ -60,8 +52,7 @@ export class GeneratingSequence {
       if (status !== "completed" || this.#disposed) return;
       stop();
       this.done[index] = true;
-      this.#version += 1;
-      for (const listener of [...this.#listeners]) listener();
+      this.filled.value = index + 1;
       const pause = kPauses[index];
       if (pause === undefined) this.onFinished();
       else this.#later(pause, () => this.#run(index + 1));

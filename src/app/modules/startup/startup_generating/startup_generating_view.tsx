@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { AnnotatedRegionx } from "@/app/core/widgets/annotated_regionx";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { finishOnboarding } from "@/app/modules/startup/startup_generating/finish_onboarding";
@@ -12,7 +12,7 @@ import { StartupTitle } from "@/app/modules/startup/widgets/startup_title";
 import { assetUrl } from "@/kits/ui_kit/image_address";
 import { useAnimationValue } from "@/kits/ui_kit/use_animation_controller";
 import { useLt } from "@/l10n/lt_scope";
-import { useController } from "@/platform/router/hooks";
+import { useController, useObservable } from "@/platform/router/hooks";
 
 const green = "#aee850";
 
@@ -100,7 +100,7 @@ export function StartupGeneratingView() {
   const lt = useLt();
   const [sequence] = useState(() => new GeneratingSequence(finishOnboarding));
   const [quotes] = useState(reviewList);
-  useSyncExternalStore(sequence.subscribe, () => sequence.version);
+  useObservable(sequence.filled);
   useEffect(() => {
     OnboardingEvents.shown("progress_bar");
     sequence.start();

@@ -161,8 +161,8 @@ export function RulerPicker(props: RulerPickerProps) {
       pointers.current = Math.max(0, pointers.current - 1);
     };
     write(offset.current);
-    const stopFollowing = controller.addListener((value) => {
-      write(positionOf(latest.current.ranges, value));
+    const stopFollowing = controller.subscribe(() => {
+      write(positionOf(latest.current.ranges, controller.value));
       fixOffset();
     });
     element.addEventListener("scroll", onScroll, { passive: true });

@@ -1,9 +1,9 @@
 import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
-import { SheetButton } from "@/app/modules/settings/settings/views/widgets/sheet_button";
 import { AppPages } from "@/app/routes/app_pages";
 import { router } from "@/platform/router/app_router";
 
@@ -124,7 +124,7 @@ function WidgetInstructions() {
       <AppImage source="assets/images/ios-widget-2.png" width={size.width - 40} height={180} fit="contain" />
       <Step number="2" text={'Search for "Nuvela" and tap on it'} />
       <div style={{ height: 12 }} />
-      <SheetButton label="Got It" onTap={() => AppPages.terminate()} />
+      <RoundedButton height={60} label="Got It" onTap={() => AppPages.terminate()} color={black} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
+// Plain script rather than TypeScript, so that the benchmark (scripts/bench.mjs) finds Chromium the same way.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
-/** Finds Chromium in CHROMIUM_PATH or on PATH; browsers are never downloaded. */
-export function chromiumPath(): string {
+export function chromiumPath() {
   const configured = process.env["CHROMIUM_PATH"];
   if (configured && existsSync(configured)) return configured;
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {

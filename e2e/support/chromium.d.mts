@@ -1,0 +1,5 @@
+/** Finds Chromium in CHROMIUM_PATH or on PATH; browsers are never downloaded. */
+export function chromiumPath(): string;
+
+/** The flags every browser of the tests and the benchmark starts with. */
+export const chromiumArgs: string[];
