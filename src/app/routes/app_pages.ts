@@ -1,3 +1,4 @@
+import { guardedView } from "@/app/core/services/crash_boundary";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { SignInBinding } from "@/app/modules/auth/sign_in/bindings/sign_in_binding";
@@ -52,8 +53,17 @@ const EditPlanView = lazyPage(async () => ({
   view: (await import("@/app/modules/main/edit_plan/edit_plan_view")).EditPlanView,
 })).view;
 
+/** Every page renders inside a crash boundary of its own, children included. */
+function guarded(routes: readonly RouteDefinition[]): RouteDefinition[] {
+  return routes.map((route) => ({
+    ...route,
+    view: guardedView(route.view),
+    ...(route.children ? { children: guarded(route.children) } : {}),
+  }));
+}
+
 function buildRoutes(): readonly RouteDefinition[] {
-  return [
+  return guarded([
     { name: "/sign-in", view: SignInView, binding: SignInBinding },
     { name: "/home", view: HomeView, binding: HomeBinding.dependencies, transition: "fadeIn" },
     {
@@ -80,7 +90,7 @@ function buildRoutes(): readonly RouteDefinition[] {
     rewardRoute,
     { name: "/edit-plan", view: EditPlanView, binding: EditPlanBinding.dependencies },
     { name: "/profile", view: ProfileView, binding: ProfileBinding },
-  ];
+  ]);
 }
 
 let table: readonly RouteDefinition[] | null = null;
@@ -115,7 +125,7 @@ export const AppPages = {
    * so it never reopens through its table entry.
    */
   async toGo(route: string = AppPages.toGoRouteName()): Promise<void> {
-    if (route === "/navbar") void router.pushUnnamed(NavbarView, { replaceAll: true });
+    if (route === "/navbar") void router.pushUnnamed(guardedView(NavbarView), { replaceAll: true });
     else void router.offAllNamed(route);
   },
 
