@@ -1,5 +1,6 @@
 import type { AppLocale } from "@/app/core/localizations/app_locale";
 import { localeNameOf } from "@/app/core/localizations/locale_name";
+import { loadDateLocale } from "@/app/core/utils/date_formatter";
 import type { MessageKey } from "@/l10n/message_table";
 import { Messages } from "@/l10n/messages";
 
@@ -17,7 +18,10 @@ export class Lt {
 
   /** Installs the locale's table, makes the locale current and answers a new accessor. */
   static async load(locale: AppLocale): Promise<Lt> {
-    await Messages.lookup.load(localeNameOf(locale));
+    const name = localeNameOf(locale);
+    // The date names come with the messages, so screens drawn in the new language name their days in it too.
+    const dates = loadDateLocale(name).catch((error: unknown) => console.warn(`DATES: ${String(error)}`));
+    await Messages.lookup.load(name, dates);
     return new Lt();
   }
 

@@ -59,11 +59,14 @@ export class MessageLookup {
     }
   }
 
-  /** Installs the locale's table, then makes the locale current, unless a later load was started meanwhile. */
-  async load(localeName: string): Promise<void> {
+  /**
+   * Installs the locale's table, then makes the locale current, unless a later load was started meanwhile.
+   * `alongside` is other work of the same switch that must be done before the new locale shows.
+   */
+  async load(localeName: string, alongside?: Promise<unknown>): Promise<void> {
     const ticket = ++this.started;
     const name = canonicalizedLocale(localeName);
-    await this.initializeMessages(name);
+    await Promise.all([this.initializeMessages(name), alongside]);
     if (ticket !== this.started) return;
     this.current = name;
     for (const listener of [...this.listeners]) listener();

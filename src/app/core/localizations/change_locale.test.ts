@@ -103,6 +103,8 @@ describe("switching the language", () => {
     changeLanguage(10);
     await settle();
     release();
+    // Each switch also brings its language's date names, which take a little longer than the table.
+    await vi.waitFor(() => expect(localeNotifier.value).toEqual({ languageCode: "fr", countryCode: "FR" }));
     await settle();
     expect(localeNotifier.value).toEqual({ languageCode: "fr", countryCode: "FR" });
     expect(Lt.i.home_1).toBe("Calories (fr)");

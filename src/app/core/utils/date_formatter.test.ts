@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { appDateFormatter, loadDateLocale } from "@/app/core/utils/date_formatter";
+import { Lt } from "@/l10n/lt";
 
 const march5 = new Date(2024, 2, 5, 14, 7);
 
@@ -14,7 +15,14 @@ describe("the app's date formatter", () => {
     expect(await loadDateLocale("de_DE")).toBe(true);
     expect(appDateFormatter("MMMM", "de", march5)).toBe("März");
     expect(appDateFormatter("MMMM", "de-AT", march5)).toBe("März");
-    expect(appDateFormatter("MMMM", null, march5)).toBe("March");
+  });
+
+  it("names days in the app's current language when no locale is given", async () => {
+    await Lt.load({ languageCode: "fr", countryCode: "FR" });
+    expect(appDateFormatter("EEEE d MMMM", null, march5)).toBe("mardi 5 mars");
+    expect(appDateFormatter("yyyy-MM-dd", null, march5)).toBe("2024-03-05");
+    await Lt.load({ languageCode: "en", countryCode: "US" });
+    expect(appDateFormatter("EEEE", null, march5)).toBe("Tuesday");
   });
 
   it("keeps machine keys in Latin digits and the Gregorian calendar in every locale", async () => {

@@ -1,4 +1,5 @@
 import { format, type Locale } from "date-fns";
+import { Messages } from "@/l10n/messages";
 
 // One chunk per language, loaded when asked for; English is date-fns' own default.
 const loaders: Record<string, () => Promise<Locale>> = {
@@ -55,11 +56,12 @@ export async function loadDateLocale(localeName: string): Promise<boolean> {
 }
 
 /**
- * The app's date formatter. Without a locale (machine keys such as day keys), date-fns' default: Latin
- * digits, Gregorian calendar, English names. With a locale whose date names are loaded, those names;
- * otherwise the default. date-fns writes digits and the calendar the same way in every locale.
+ * The app's date formatter. Without a locale it uses the app's current language, as the messages do, so
+ * weekday and month names follow the chosen language; a language whose names are not loaded (English
+ * included) gets date-fns' own. date-fns writes digits and the calendar the same way in every locale, so
+ * machine keys such as day keys ("yyyy-MM-dd") never depend on the language.
  */
 export function appDateFormatter(pattern: string, localeName: string | null, date: Date): string {
-  const locale = localeName === null ? undefined : loaded.get(languageOf(localeName));
+  const locale = loaded.get(languageOf(localeName ?? Messages.lookup.localeName));
   return locale ? format(date, pattern, { locale }) : format(date, pattern);
 }
