@@ -9,6 +9,17 @@ export interface BrowserMedia {
 export const cameraSettingsGuide =
   "The camera is blocked for this app. Open the site settings of this page in your browser (the icon beside the address), allow the camera, then try again.";
 
+/**
+ * `getUserMedia` failures that say the camera is missing or would not start, not that it was refused: a
+ * device without a camera answers NotFoundError before anyone is asked.
+ */
+const cameraFaults: ReadonlySet<string> = new Set([
+  "NotFoundError",
+  "NotReadableError",
+  "OverconstrainedError",
+  "AbortError",
+]);
+
 const states: Record<PermissionState, PermissionStatus> = {
   granted: "granted",
   prompt: "denied",
@@ -45,8 +56,12 @@ export class BrowserCameraPermission implements CameraPermissionClient {
       for (const track of stream.getTracks()) track.stop();
       return "granted";
     } catch (error) {
-      if (!(error instanceof Error) || error.name !== "NotAllowedError") throw error;
-      return (await this.status()) === "permanentlyDenied" ? "permanentlyDenied" : "denied";
+      if (!(error instanceof Error)) throw error;
+      if (error.name === "NotAllowedError")
+        return (await this.status()) === "permanentlyDenied" ? "permanentlyDenied" : "denied";
+      // Nothing was refused: the scanner opens, keeps its spinner without a camera, and its gallery works.
+      if (cameraFaults.has(error.name)) return "granted";
+      throw error;
     }
   }
 

@@ -88,10 +88,20 @@ describe("BrowserCameraPermission", () => {
     );
   });
 
+  it.each(["NotFoundError", "NotReadableError", "OverconstrainedError", "AbortError"])(
+    "does not count a camera that is missing or will not start (%s) as refused",
+    async (name) => {
+      const fault = Object.assign(new Error("camera fault"), { name });
+      await expect(new BrowserCameraPermission(media("prompt", fault), () => {}).request()).resolves.toBe(
+        "granted",
+      );
+    },
+  );
+
   it("lets other camera failures reach the caller and answers restricted without media devices", async () => {
-    const missing = Object.assign(new Error("no camera"), { name: "NotFoundError" });
-    await expect(new BrowserCameraPermission(media("prompt", missing), () => {}).request()).rejects.toThrow(
-      "no camera",
+    const blocked = Object.assign(new Error("media blocked"), { name: "SecurityError" });
+    await expect(new BrowserCameraPermission(media("prompt", blocked), () => {}).request()).rejects.toThrow(
+      "media blocked",
     );
     const none = new BrowserCameraPermission({}, () => {});
     await expect(none.status()).resolves.toBe("restricted");

@@ -87,13 +87,22 @@ describe("the daily quotas", () => {
     expect(fake.realtime.peek(`${logs("2025-1-5")}/describes`)).toBe(2);
   });
 
-  it("after midnight count on the new day while the listener stays on the day it started", async () => {
-    await start({ [`${logs("2025-1-5")}/scans`]: 4 });
+  it("after midnight count on the new day, and hold the user to the new day's counts", async () => {
+    await start({ "limitations/maximum_scans": 4, [`${logs("2025-1-5")}/scans`]: 4 });
+    expect(Limitations.isScannable).toBe(false);
     const { clock } = await import("@/platform/clock/clock");
     clock.set(new Date(2025, 0, 6, 0, 10));
+    expect(Limitations.isScannable).toBe(true);
     await Limitations.scanned();
     await settle();
     expect(fake.realtime.peek(logs("2025-1-6"))).toEqual({ scans: 1 });
+    expect(Limitations.i.userLogs.scans).toBe(1);
+    await fake.realtime.ref(`${logs("2025-1-6")}/scans`).set(4);
+    await settle();
+    expect(Limitations.isScannable).toBe(false);
+    // The start day's node no longer speaks for the counts.
+    await fake.realtime.ref(`${logs("2025-1-5")}/scans`).set(0);
+    await settle();
     expect(Limitations.i.userLogs.scans).toBe(4);
   });
 

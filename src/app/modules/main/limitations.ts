@@ -38,6 +38,8 @@ export class Limitations extends ChangeNotifier {
   #describesSubscription: Unsubscribe | null = null;
   #scansSubscription: Unsubscribe | null = null;
   #userLogsSubscription: Unsubscribe | null = null;
+  /** The day whose counters the listener follows; null before it started. */
+  #userLogsDay: string | null = null;
 
   static get i(): Limitations {
     Limitations.#instance ??= new Limitations();
@@ -54,11 +56,13 @@ export class Limitations extends ChangeNotifier {
 
   static get isScannable(): boolean {
     const limitations = Limitations.i;
+    limitations.#followToday();
     return allows(limitations.maximumScans, limitations.userLogs.scans);
   }
 
   static get isDescribable(): boolean {
     const limitations = Limitations.i;
+    limitations.#followToday();
     return allows(limitations.maximumDescribes, limitations.userLogs.describes);
   }
 
@@ -100,10 +104,12 @@ export class Limitations extends ChangeNotifier {
     });
   }
 
-  /** Listens to the day of this call; the listener stays on that day for the run. */
+  /** Listens to the day of this call, with nothing counted until its first value arrives. */
   private _listenUserLogs(): void {
     if (installId() === "") return;
     this.#userLogsSubscription?.();
+    this.#userLogsDay = Limitations._date;
+    this.userLogs = LimitedUserLogs.none;
     this.#userLogsSubscription = this.#listen(
       () => Limitations._logsRef(),
       "LIMITED_USER_LOGS",
@@ -112,6 +118,14 @@ export class Limitations extends ChangeNotifier {
         this.notifyListeners();
       },
     );
+  }
+
+  /**
+   * The quotas are daily: an app left open past midnight moves its listener to the new day instead of
+   * holding the user to the counts of the day it started on.
+   */
+  #followToday(): void {
+    if (this.#userLogsDay !== null && this.#userLogsDay !== Limitations._date) this._listenUserLogs();
   }
 
   #listenMaximum(child: string, tag: string, set: (maximum: number) => void): Unsubscribe | null {

@@ -40,14 +40,22 @@ it("never comes again once the survey was accepted, and the count stays", async 
   expect(Settings.read(SettingsKeys.kSurveyIsShowTimes)).toBe(4);
 });
 
-it("a log saved while the prompt is open counts on; closing the prompt starts the count again", async () => {
-  Settings.write(SettingsKeys.kSurveyIsShowTimes, 4);
-  const first = SurveyBottomSheet.show();
-  expect(router.isBottomSheetOpen).toBe(true);
-  await SurveyBottomSheet.show();
-  expect(Settings.read(SettingsKeys.kSurveyIsShowTimes)).toBe(5);
-  router.back();
-  await first;
-  expect(Settings.read(SettingsKeys.kSurveyIsShowTimes)).toBe(0);
-  expect(await saveLogs(3)).toEqual([3]);
-});
+it.each([
+  ["the first showing", false, 4],
+  ["a later showing", true, 2],
+])(
+  "a log saved while %s is open counts on without a second prompt; closing it starts the count again",
+  async (_showing, initialShown, due) => {
+    Settings.write(SettingsKeys.kSurveyIsInitialShown, initialShown);
+    Settings.write(SettingsKeys.kSurveyIsShowTimes, due);
+    const first = SurveyBottomSheet.show();
+    expect(router.isBottomSheetOpen).toBe(true);
+    await SurveyBottomSheet.show();
+    expect(router.getSnapshot().overlays).toHaveLength(1);
+    expect(Settings.read(SettingsKeys.kSurveyIsShowTimes)).toBe(due + 1);
+    router.back();
+    await first;
+    expect(Settings.read(SettingsKeys.kSurveyIsShowTimes)).toBe(0);
+    expect(await saveLogs(3)).toEqual([3]);
+  },
+);

@@ -85,16 +85,27 @@ function SurveyPrompt({ close }: { close: CloseSheet }) {
   );
 }
 
+/** A prompt is on screen: the count it was due at stays stored until it closes. */
+let promptOpen = false;
+
 /** The feedback survey prompt, paced by the saved logs until the user takes the survey once. */
 export const SurveyBottomSheet = {
-  /** Counts one saved log and shows the prompt when it is due; never fails its caller. */
+  /**
+   * Counts one saved log and shows the prompt when it is due; a log saved while the prompt is open only
+   * counts, so that no second prompt stacks on the first. Never fails its caller.
+   */
   async show(): Promise<void> {
     try {
       if (surveyIsShown()) return;
       let next: number;
-      if (surveyIsDue()) {
+      if (!promptOpen && surveyIsDue()) {
         Settings.write(SettingsKeys.kSurveyIsInitialShown, true);
-        await openOwnSheet((close) => <SurveyPrompt close={close} />);
+        promptOpen = true;
+        try {
+          await openOwnSheet((close) => <SurveyPrompt close={close} />);
+        } finally {
+          promptOpen = false;
+        }
         // However it closed (Continue, Not Now, a tap outside), the count starts again.
         next = 0;
       } else {
