@@ -63,6 +63,24 @@ test.describe("the settings page", () => {
     await expect(settings.getByText("72 kg")).toBeVisible();
   });
 
+  test("a chart whose code cannot be fetched leaves its place empty, and the page stays", async ({
+    page,
+  }) => {
+    await page.route(/chart_canvas/, (route) => route.abort());
+    await openApp(page);
+    await page.evaluate(() => window.nuvelaAccount.logFood("e2e-1", 1200, 45));
+    const refused = page.waitForEvent("requestfailed", (request) => request.url().includes("chart_canvas"));
+    await go(page, "/settings");
+    await refused;
+    // What the failed fetch does to the page shows a moment later.
+    await page.waitForTimeout(300);
+    const settings = pageOf(page, "/settings");
+    await expect(settings.getByText("Total Calories")).toBeVisible();
+    await expect(settings.getByText("1200", { exact: true })).toBeVisible();
+    await expect(settings.getByRole("region", { name: "Account" })).toBeVisible();
+    await expect(settings.getByRole("img", { name: "Total Calories" })).toHaveCount(0);
+  });
+
   test("shows the language row when the remote settings offer it, and the widget sheet opens and closes", async ({
     page,
   }) => {

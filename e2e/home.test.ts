@@ -10,6 +10,12 @@ const dayMillis = 86_400_000;
 /** A local day key as the calendar and the strip name their cells: year-month-day without zeros. */
 const dayKey = (at: Date) => `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
 
+/** Noon of this week's Wednesday: the day before and the day after lie in the strip's week, whatever today is. */
+function midweekNoon(): number {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() + 3, 12).getTime();
+}
+
 /** A user who finished onboarding with own targets of 2000 kcal, on the main shell. */
 async function openShell(page: Page, prepare?: () => void | Promise<void>): Promise<void> {
   await openApp(page, { hold: true });
@@ -115,7 +121,7 @@ test("a row of today swipes away: past three quarters at once, halfway through i
 test("yesterday picked on the strip shows its logs without swiping; a new log brings today back", async ({
   page,
 }) => {
-  const now = Date.now();
+  const now = midweekNoon();
   await page.clock.setFixedTime(now - dayMillis);
   await openApp(page, { hold: true });
   await page.evaluate(

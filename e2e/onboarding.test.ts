@@ -286,3 +286,28 @@ test("switching the height unit keeps the ruler's place and reads it in the othe
   await next(height).click();
   expect([await setting(page, "kHeightTemp"), await setting(page, "kHeight")]).toEqual([70, 177.8]);
 });
+
+test("the weight ruler snaps to the nearest tick once per touch", async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void window.nuvela.RouteHelper.go("/welcome/weight"));
+  const weight = pageOf(page, "/welcome/weight");
+  await settled(weight);
+  const ruler = weight.getByRole("slider");
+  const offset = () => ruler.evaluate((element) => element.scrollLeft);
+  // Ticks lie 10 apart, half a kilogram each: 800 is 60 kg, 810 is 60.5 kg.
+  for (const [restsAt, snapsTo, value] of [
+    [805, 810, "60.5"],
+    [803, 800, "60"],
+    [1007, 1010, "70.5"],
+  ] as const) {
+    await moveRuler(ruler, restsAt);
+    await expect.poll(offset).toBe(snapsTo);
+    await expect(ruler).toHaveAttribute("aria-valuenow", value);
+  }
+  // A rest that no touch began is left where it is.
+  await ruler.evaluate((element) => {
+    element.scrollLeft = 1203;
+  });
+  await page.waitForTimeout(300);
+  expect(await offset()).toBe(1203);
+});

@@ -147,3 +147,17 @@ test("leaving a recipe by its back arrow or the system back logs nothing and sta
   await expect(page.getByRole("button", { name: "Recipes" })).toHaveAttribute("aria-current", "page");
   expect(await page.evaluate(() => window.nuvela.logsToday())).toEqual([]);
 });
+
+test("a Recipes tab whose code cannot be fetched stays empty, and the other tabs go on working", async ({
+  page,
+}) => {
+  await page.route(/\/recipe_screen-/, (route) => route.abort());
+  await openApp(page, { hold: true });
+  await page.evaluate(() => window.nuvela.Settings.write(window.nuvela.SettingsKeys.kSeen, true));
+  await startApp(page);
+  await page.getByRole("button", { name: "Recipes" }).click();
+  await expect(tab(page)).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect(page.getByText("You haven't logged any meals yet.")).toBeVisible();
+});

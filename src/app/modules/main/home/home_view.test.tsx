@@ -10,6 +10,7 @@ import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food
 import { HomeController } from "@/app/modules/main/home/home_controller";
 import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
+import { DateExtension } from "@/kits/utility_kit/date_extension";
 import { LtScope } from "@/l10n/lt_scope";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
@@ -246,6 +247,59 @@ describe("another day", () => {
     expect(home().querySelector('[data-day="2025-3-7"]')?.hasAttribute("data-selected")).toBe(true);
     expect(rowTexts().map((row) => row.split(" ")[0])).toEqual(["Salad"]);
     expect(await storedNames(yesterday)).toEqual(["Old soup"]);
+  });
+});
+
+describe("the day strip", () => {
+  const strip = () => home().querySelector<HTMLElement>("[data-timeline]")?.firstElementChild as HTMLElement;
+  /** The strip's days, a "-" after those that cannot be picked. */
+  const days = () =>
+    Array.from(home().querySelectorAll<HTMLElement>("[data-day]")).map(
+      (day) => `${day.dataset["day"]}${day.hasAttribute("disabled") ? "-" : ""}`,
+    );
+  /** A sideways swipe over the strip; a positive `dx` runs toward the end of the line. */
+  const swipeStrip = (dx: number) =>
+    act(async () => {
+      fireEvent.pointerDown(strip(), { pointerId: 3, button: 0, clientX: 200, clientY: 10 });
+      fireEvent.pointerUp(strip(), { pointerId: 3, button: 0, clientX: 200 + dx, clientY: 10 });
+    });
+
+  it("turns back a week per swipe as far as the week of the first run, and never past today's", async () => {
+    await showShell();
+    const thisWeek = ["2025-3-2", "2025-3-3", "2025-3-4", "2025-3-5", "2025-3-6", "2025-3-7", "2025-3-8-"];
+    expect(days()).toEqual(thisWeek);
+    await swipeStrip(-100);
+    expect(days()).toEqual(thisWeek);
+    await swipeStrip(20);
+    expect(days()).toEqual(thisWeek);
+    await swipeStrip(100);
+    expect(days()).toEqual([
+      "2025-2-23",
+      "2025-2-24",
+      "2025-2-25",
+      "2025-2-26",
+      "2025-2-27",
+      "2025-2-28",
+      "2025-3-1",
+    ]);
+    await swipeStrip(100);
+    const firstWeek = [
+      "2025-2-16-",
+      "2025-2-17-",
+      "2025-2-18-",
+      "2025-2-19-",
+      "2025-2-20",
+      "2025-2-21",
+      "2025-2-22",
+    ];
+    expect(days()).toEqual(firstWeek);
+    await swipeStrip(100);
+    expect(days()).toEqual(firstWeek);
+
+    await act(async () => fireEvent.click(home().querySelector('[data-day="2025-2-21"]')!));
+    await settle();
+    expect(home().querySelector('[data-day="2025-2-21"]')?.hasAttribute("data-selected")).toBe(true);
+    expect(DateExtension.dateOnly(HomeController.to.selectedDay)).toBe("2025-2-21");
   });
 });
 

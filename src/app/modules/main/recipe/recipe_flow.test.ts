@@ -65,7 +65,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("the Recipes tab", () => {
+// Each load imports most of the app afresh; on a cold, busy machine that alone takes seconds.
+describe("the Recipes tab", { timeout: 30_000 }, () => {
   it("shows the whole catalogue, its own entries in order, once registered", async () => {
     const { tab, recipes } = await load();
     expect(tab.recipeList).toHaveLength(50);
@@ -174,7 +175,7 @@ describe("the Recipes tab", () => {
   });
 });
 
-describe("the recipe page's controller", () => {
+describe("the recipe page's controller", { timeout: 30_000 }, () => {
   it.each([
     ["no argument", undefined],
     ["a map", { name: "Pad Thai" }],

@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { CrashBoundary } from "@/app/core/services/crash_boundary";
 import { loadRecipes } from "@/app/modules/main/recipe/recipe_catalogue";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { cssColor } from "@/platform/theme/argb";
@@ -14,7 +15,10 @@ export function lazyRecipeScreen(load: () => Promise<ComponentType>): LazyExotic
   });
 }
 
-/** Shows the screen once it has loaded, over the page's plain background until then. */
+/**
+ * Shows the screen once it has loaded, over the page's plain background until then, and instead
+ * when its code or the catalogue could not be fetched.
+ */
 export function LazyRecipeView({ screen: Screen }: { screen: LazyExoticComponent<ComponentType> }) {
   const colors = useColorTheme();
   const fill = (
@@ -27,8 +31,10 @@ export function LazyRecipeView({ screen: Screen }: { screen: LazyExoticComponent
     />
   );
   return (
-    <Suspense fallback={fill}>
-      <Screen />
-    </Suspense>
+    <CrashBoundary fallback={fill}>
+      <Suspense fallback={fill}>
+        <Screen />
+      </Suspense>
+    </CrashBoundary>
   );
 }
