@@ -1,7 +1,5 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Customization } from "@/app/core/initializers/customization";
-import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { CalorieProvider } from "@/app/core/utils/food_manager/calorie_provider";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
 import { Settings } from "@/app/core/utils/settings";
@@ -9,11 +7,10 @@ import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { resetCustomNutrition } from "@/app/modules/main/edit_plan/custom_nutrition";
 import { EditPlanBinding } from "@/app/modules/main/edit_plan/edit_plan_binding";
 import { EditPlanView } from "@/app/modules/main/edit_plan/edit_plan_view";
-import { LtScope } from "@/l10n/lt_scope";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
-import { RouterHost } from "@/platform/router/router_host";
 import { startLogEnvironment } from "../../../../../test/support/log_environment";
+import { renderRouter } from "../../../../../test/support/render_app";
 
 const settle = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const own = [
@@ -71,15 +68,7 @@ beforeEach(async () => {
   await startLogEnvironment(new Date(2025, 2, 7, 12));
   vi.spyOn(console, "log").mockImplementation(() => {});
   resetCustomNutrition();
-  render(
-    <LtScope>
-      <InAppVelmora>
-        <Customization>
-          <RouterHost router={router} />
-        </Customization>
-      </InAppVelmora>
-    </LtScope>,
-  );
+  renderRouter();
 });
 
 afterEach(async () => {

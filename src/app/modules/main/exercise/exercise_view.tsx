@@ -3,6 +3,7 @@ import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
 import { FrostedGlass } from "@/app/core/widgets/frosted_glass";
 import { openOwnSheet, terminateSheet } from "@/app/core/widgets/own_sheet";
 import { SheetCloseButton } from "@/app/core/widgets/sheet_close_button";
+import { sheetTextFieldStyle } from "@/app/core/widgets/sheet_text_field";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
 import { ExerciseDurationSheet } from "@/app/modules/main/exercise/exercise_duration_sheet";
@@ -57,21 +58,7 @@ function ExerciseSheet({ onClose }: { onClose: () => void }) {
               event.preventDefault();
               search.current?.blur();
             }}
-            style={{
-              display: "block",
-              width: "100%",
-              boxSizing: "border-box",
-              resize: "none",
-              border: 0,
-              outline: "none",
-              padding: 0,
-              background: "transparent",
-              fontFamily: "Roboto, sans-serif",
-              fontSize: 17,
-              fontWeight: 500,
-              lineHeight: "24px",
-              maxHeight: 48,
-            }}
+            style={sheetTextFieldStyle(24, 2)}
           />
         </div>
         <ExerciseList rows={controller.shown} onChoose={(model) => void controller.choose(model)} />

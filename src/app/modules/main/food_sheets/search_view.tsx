@@ -7,6 +7,7 @@ import { Bounce } from "@/app/core/widgets/bounce";
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
 import { ExpansionWidget } from "@/app/core/widgets/expansion_widget";
 import { type CloseSheet, openOwnSheet, terminateSheet } from "@/app/core/widgets/own_sheet";
+import { sheetTextFieldStyle } from "@/app/core/widgets/sheet_text_field";
 import { Textx } from "@/app/core/widgets/textx";
 import { DescribeSheetController } from "@/app/modules/main/food_sheets/describe_sheet_controller";
 import { RecentTile } from "@/app/modules/main/food_sheets/recent_tile";
@@ -54,21 +55,7 @@ function DescribeField({
         rows={1}
         enterKeyHint="enter"
         onChange={(event) => onText(event.target.value)}
-        style={{
-          display: "block",
-          width: "100%",
-          boxSizing: "border-box",
-          resize: "none",
-          border: 0,
-          outline: "none",
-          padding: 0,
-          background: "transparent",
-          fontFamily: "Roboto, sans-serif",
-          fontSize: 17,
-          fontWeight: 500,
-          lineHeight: `${lineHeight}px`,
-          maxHeight: lineHeight * maxLines,
-        }}
+        style={sheetTextFieldStyle(lineHeight, maxLines)}
       />
     </div>
   );

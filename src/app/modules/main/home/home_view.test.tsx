@@ -1,7 +1,5 @@
-import { act, fireEvent, render, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Customization } from "@/app/core/initializers/customization";
-import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
@@ -11,13 +9,12 @@ import { HomeController } from "@/app/modules/main/home/home_controller";
 import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
 import { DateExtension } from "@/kits/utility_kit/date_extension";
-import { LtScope } from "@/l10n/lt_scope";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
-import { RouterHost } from "@/platform/router/router_host";
 import { FakeStoreUpdate } from "@/platform/store_update/fake_store_update";
 import { installStoreUpdate } from "@/platform/store_update/store_update";
 import { type LogEnvironment, startLogEnvironment } from "../../../../../test/support/log_environment";
+import { renderRouter } from "../../../../../test/support/render_app";
 
 const today = new Date(2025, 2, 7, 12);
 const yesterday = new Date(2025, 2, 6, 12);
@@ -34,15 +31,7 @@ const log = (fields: ConstructorParameters<typeof FoodIntakeModel>[0]) =>
   CreateFoodIntakeUseCase.i.call(new FoodIntakeModel({ tag: "scan", ...fields }));
 
 async function showShell(): Promise<HTMLElement> {
-  render(
-    <LtScope>
-      <InAppVelmora>
-        <Customization>
-          <RouterHost router={router} />
-        </Customization>
-      </InAppVelmora>
-    </LtScope>,
-  );
+  renderRouter();
   await act(async () => {
     void router.pushUnnamed(NavbarView, { replaceAll: true });
   });

@@ -1,34 +1,23 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Customization } from "@/app/core/initializers/customization";
-import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { HomeController } from "@/app/modules/main/home/home_controller";
 import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { NavbarView } from "@/app/modules/main/navbar/navbar_view";
 import { SelectLogSheet } from "@/app/modules/main/navbar/select_log_sheet";
-import { LtScope } from "@/l10n/lt_scope";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
-import { RouterHost } from "@/platform/router/router_host";
 import { FakeStoreUpdate } from "@/platform/store_update/fake_store_update";
 import { installStoreUpdate } from "@/platform/store_update/store_update";
 import { startLogEnvironment } from "../../../../../test/support/log_environment";
+import { renderRouter } from "../../../../../test/support/render_app";
 
 let store: FakeStoreUpdate;
 const release = { installedVersion: "1.0.0", storeVersion: "1.1.0", storeUrl: null, releaseNotes: "Faster" };
 
 async function showShell(): Promise<void> {
-  render(
-    <LtScope>
-      <InAppVelmora>
-        <Customization>
-          <RouterHost router={router} />
-        </Customization>
-      </InAppVelmora>
-    </LtScope>,
-  );
+  renderRouter();
   await act(async () => {
     void router.pushUnnamed(NavbarView, { replaceAll: true });
   });
