@@ -5,10 +5,13 @@ import { KeyedQueue } from "@/kits/in_app_database/keyed_queue";
 export type InAppReader = (path: string) => Promise<string | null>;
 /** Stores a collection's JSON text under a path (null: the empty collection); answers whether it did. */
 export type InAppWriter = (path: string, text: string | null) => Promise<boolean>;
+/** Runs an operation on the collection at a path while no other operation on it runs, in any tab. */
+export type InAppExclusive = <T>(path: string, operation: () => Promise<T>) => Promise<T>;
 
 /**
  * Collections of JSON documents, each kept whole as one text through the reader and writer. Every
- * operation rewrites its whole collection, so operations on one collection run strictly one after another.
+ * operation rewrites its whole collection, so operations on one collection run strictly one after another:
+ * within this process by default, across every tab when start-up hands in a lock that spans them.
  */
 export class InAppDatabase {
   private static instance: InAppDatabase | null = null;
@@ -17,11 +20,12 @@ export class InAppDatabase {
   constructor(
     readonly reader: InAppReader,
     readonly writer: InAppWriter,
+    private readonly lock: InAppExclusive = (path, operation) => this.queue.run(path, operation),
   ) {}
 
   /** The process's store: the first call creates it, later calls answer it unchanged. */
-  static init(reader: InAppReader, writer: InAppWriter): InAppDatabase {
-    InAppDatabase.instance ??= new InAppDatabase(reader, writer);
+  static init(reader: InAppReader, writer: InAppWriter, lock?: InAppExclusive): InAppDatabase {
+    InAppDatabase.instance ??= new InAppDatabase(reader, writer, lock);
     return InAppDatabase.instance;
   }
 
@@ -36,6 +40,6 @@ export class InAppDatabase {
 
   /** Runs an operation on the collection at `path` once every earlier operation on it has finished. */
   exclusive<T>(path: string, operation: () => Promise<T>): Promise<T> {
-    return this.queue.run(path, operation);
+    return this.lock(path, operation);
   }
 }
