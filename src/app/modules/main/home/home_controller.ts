@@ -2,6 +2,7 @@ import { AddLogOpener } from "@/app/core/services/add_log_opener";
 import { WidgetService } from "@/app/core/services/widget_service";
 import { CalorieProvider } from "@/app/core/utils/food_manager/calorie_provider";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
+import { changeNotStored } from "@/app/core/widgets/not_stored";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { DeleteFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/delete_food_intake_use_case";
 import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food_intakes_use_case";
@@ -18,8 +19,16 @@ import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
 import { Controller } from "@/platform/router/controller";
 
-/** A row of the home list: a stored log, or the id of a placeholder for a log still being recognised. */
-export type HomeEntry = FoodIntakeModel | string;
+/** A log the device refused to store: a failed row until it is closed or the day loads again; never counted. */
+export class UnsavedLog {
+  constructor(readonly model: FoodIntakeModel) {}
+}
+
+/**
+ * A row of the home list: a stored log, the id of a placeholder for a log still being recognised, or a
+ * log that could not be stored.
+ */
+export type HomeEntry = FoodIntakeModel | string | UnsavedLog;
 
 export const homeUpdateId = "HomeController";
 const weeklyChart = "weekly_chart";
@@ -82,6 +91,13 @@ export class HomeController extends Controller {
     await this.#afterChange();
   }
 
+  /** A log that could not be stored becomes the first row, as a failed one; the totals stay as they are. */
+  async addUnsaved(model: FoodIntakeModel): Promise<void> {
+    if (!this.isValidDate) await this.changeTimeline(clock.now());
+    this._insert(new UnsavedLog(model));
+    this.update([homeUpdateId]);
+  }
+
   /** Shows or hides the placeholder of a log in progress; only while today is shown. */
   async loader(show: boolean, id: string): Promise<void> {
     if (!this.isValidDate) return;
@@ -109,8 +125,9 @@ export class HomeController extends Controller {
       FoodManager.instance.notify();
       const model = result.data;
       if (model && DateExtension.isToday(new Date(model.timeMills))) {
-        await UpdateFoodIntakeUseCase.i.call(model.id, model.source, model.timeMills);
-        // Loads the day once more, now with the stored values.
+        const updated = await UpdateFoodIntakeUseCase.i.call(model.id, model.source, model.timeMills);
+        if (!updated.isSuccessful) changeNotStored();
+        // Loads the day once more, now with the stored values (the old ones when the edit was refused).
         FoodManager.instance.notify();
       }
       return;
@@ -125,7 +142,16 @@ export class HomeController extends Controller {
   async deleteLog(index: number): Promise<void> {
     const removed = this._remove(index);
     if (removed === undefined) return;
-    if (isLog(removed)) await DeleteFoodIntakeUseCase.i.call(removed.id, removed.timeMills);
+    if (isLog(removed)) {
+      const deleted = await DeleteFoodIntakeUseCase.i.call(removed.id, removed.timeMills);
+      if (!deleted.isSuccessful) {
+        // Still stored, so its row comes back.
+        this.intakes = [...this.intakes.slice(0, index), removed, ...this.intakes.slice(index)];
+        this.update([homeUpdateId]);
+        changeNotStored();
+        return;
+      }
+    }
     this._refreshPerson();
     await this.#afterChange();
   }

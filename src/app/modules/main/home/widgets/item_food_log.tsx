@@ -26,6 +26,8 @@ export interface ItemFoodLogProps extends RowActions {
   readonly index: number;
   /** Nothing for the placeholder of a log in progress. */
   readonly model: FoodIntakeModel | null;
+  /** The device refused to store the log: it shows as failed, whatever it holds. */
+  readonly unsaved?: boolean;
   readonly isToday: boolean;
 }
 
@@ -52,12 +54,14 @@ function LogContent({
   onEdit,
   onDelete,
   onOpen,
+  unsaved = false,
 }: ItemFoodLogProps & { model: FoodIntakeModel }) {
-  if (model.invalid === true)
+  if (model.invalid === true || unsaved)
     return (
       <FoodIntakeErrorCard
         tag={model.tag}
         photo={model.photo}
+        unsaved={unsaved}
         onScanAgain={() => onEdit(index)}
         onClose={() => onDelete(index)}
       />
