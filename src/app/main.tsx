@@ -1,7 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { App } from "@/app/app";
 import { diInit } from "@/app/config/di";
-import { documentStoreLock, documentStoreReader, documentStoreWriter } from "@/app/config/document_store";
+import {
+  documentStoreReader,
+  documentStoreSharing,
+  documentStoreWriter,
+} from "@/app/config/document_store";
 import { Customization } from "@/app/core/initializers/customization";
 import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
@@ -55,7 +59,7 @@ export async function startUp(): Promise<boolean> {
   await guarded("REMOTE_SETTINGS", () => Application.init());
   // 7. The browser has no native splash to release.
   await guarded("IN_APP_DATABASE", () =>
-    InAppDatabase.init(documentStoreReader, documentStoreWriter, documentStoreLock),
+    InAppDatabase.init(documentStoreReader, documentStoreWriter, documentStoreSharing),
   );
   await guarded("DI", diInit);
   await guarded("NOTIFICATIONS", WeeklyNotification.init);

@@ -51,7 +51,7 @@ describe("the document store in two tabs", () => {
     store.registerAdapter(new SaveAllAdapter());
     const box = await store.openRecordBox<SaveAll>("save", saveAllTypeId);
     const access = documentStoreOn(() => box);
-    const database = new InAppDatabase(access.reader, access.writer, access.lock);
+    const database = new InAppDatabase(access.reader, access.writer, access);
     return { box, foods: database.collection("timelines").doc("2024-03-05").collection("foods") };
   }
 

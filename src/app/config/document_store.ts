@@ -1,12 +1,18 @@
 import { SaveHive } from "@/app/core/utils/hive";
 import { SaveAll } from "@/app/data/models/save_all";
-import type { InAppExclusive, InAppReader, InAppWriter } from "@/kits/in_app_database/in_app_database";
+import type {
+  InAppExclusive,
+  InAppReader,
+  InAppWatcher,
+  InAppWriter,
+} from "@/kits/in_app_database/in_app_database";
 import type { Box } from "@/platform/box_store/box";
 
 export interface DocumentStoreAccess {
   readonly reader: InAppReader;
   readonly writer: InAppWriter;
   readonly lock: InAppExclusive;
+  readonly watch: InAppWatcher;
 }
 
 /**
@@ -32,6 +38,11 @@ export function documentStoreOn(box: () => Box<SaveAll>): DocumentStoreAccess {
       }
     },
     lock: (path, operation) => box().exclusive(path, operation),
+    watch: (path, listener) => {
+      const changes = box().changesElsewhere([path]);
+      changes.addListener(listener);
+      return () => changes.removeListener(listener);
+    },
   };
 }
 
@@ -41,4 +52,5 @@ const settingsBox = documentStoreOn(() => SaveHive.ve);
 export const documentStoreReader = settingsBox.reader;
 /** Stores a collection's text in box "save"; answers true once it is committed. */
 export const documentStoreWriter = settingsBox.writer;
-export const documentStoreLock = settingsBox.lock;
+/** The collections' lock and change watch across the app's tabs. */
+export const documentStoreSharing = { lock: settingsBox.lock, watch: settingsBox.watch };

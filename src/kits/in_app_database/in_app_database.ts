@@ -7,6 +7,14 @@ export type InAppReader = (path: string) => Promise<string | null>;
 export type InAppWriter = (path: string, text: string | null) => Promise<boolean>;
 /** Runs an operation on the collection at a path while no other operation on it runs, in any tab. */
 export type InAppExclusive = <T>(path: string, operation: () => Promise<T>) => Promise<T>;
+/** Calls the listener whenever another tab has changed the collection at a path; answers the way to stop. */
+export type InAppWatcher = (path: string, listener: () => void) => () => void;
+
+/** What start-up may add to the reader and writer when the collections are shared with other tabs. */
+export interface InAppSharing {
+  readonly lock?: InAppExclusive;
+  readonly watch?: InAppWatcher;
+}
 
 /**
  * Collections of JSON documents, each kept whole as one text through the reader and writer. Every
@@ -16,16 +24,22 @@ export type InAppExclusive = <T>(path: string, operation: () => Promise<T>) => P
 export class InAppDatabase {
   private static instance: InAppDatabase | null = null;
   private readonly queue = new KeyedQueue();
+  private readonly lock: InAppExclusive;
+  /** Without other tabs, nothing else changes a collection. */
+  readonly watch: InAppWatcher;
 
   constructor(
     readonly reader: InAppReader,
     readonly writer: InAppWriter,
-    private readonly lock: InAppExclusive = (path, operation) => this.queue.run(path, operation),
-  ) {}
+    sharing: InAppSharing = {},
+  ) {
+    this.lock = sharing.lock ?? ((path, operation) => this.queue.run(path, operation));
+    this.watch = sharing.watch ?? (() => () => {});
+  }
 
   /** The process's store: the first call creates it, later calls answer it unchanged. */
-  static init(reader: InAppReader, writer: InAppWriter, lock?: InAppExclusive): InAppDatabase {
-    InAppDatabase.instance ??= new InAppDatabase(reader, writer, lock);
+  static init(reader: InAppReader, writer: InAppWriter, sharing?: InAppSharing): InAppDatabase {
+    InAppDatabase.instance ??= new InAppDatabase(reader, writer, sharing);
     return InAppDatabase.instance;
   }
 

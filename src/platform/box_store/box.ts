@@ -13,6 +13,12 @@ class Unreadable {
 
 type Slot<T> = T | Unreadable;
 
+interface Subscription {
+  readonly keys: ReadonlySet<string> | null;
+  readonly elsewhereOnly: boolean;
+  readonly listener: () => void;
+}
+
 /** The puts of one task, written to the persistence in one step. */
 class Batch<T> {
   readonly entries = new Map<string, { value: T; bytes: Uint8Array }>();
@@ -50,7 +56,7 @@ export class Box<T> {
   private readonly reads = new Map<string, number>();
   /** Keys another tab changed while a put of ours was on its way: re-read once it has settled. */
   private readonly stale = new Set<string>();
-  private readonly subscriptions = new Set<{ keys: ReadonlySet<string> | null; listener: () => void }>();
+  private readonly subscriptions = new Set<Subscription>();
 
   constructor(
     readonly name: string,
@@ -115,11 +121,20 @@ export class Box<T> {
 
   /** Fires after every put to any of the keys (all keys when none are given), in this tab or another. */
   listenable(keys?: readonly string[]): Listenable {
+    return this.subscribe(keys ?? null, false);
+  }
+
+  /** Fires when another tab has changed one of the keys; this tab's own puts stay silent. */
+  changesElsewhere(keys: readonly string[]): Listenable {
+    return this.subscribe(keys, true);
+  }
+
+  private subscribe(keys: readonly string[] | null, elsewhereOnly: boolean): Listenable {
     const filter = keys ? new Set(keys) : null;
-    const entries = new Map<() => void, { keys: ReadonlySet<string> | null; listener: () => void }>();
+    const entries = new Map<() => void, Subscription>();
     return {
       addListener: (listener) => {
-        const entry = { keys: filter, listener };
+        const entry = { keys: filter, elsewhereOnly, listener };
         entries.set(listener, entry);
         this.subscriptions.add(entry);
       },
@@ -226,12 +241,12 @@ export class Box<T> {
       this.values.set(key, fresh);
       this.committed.set(key, fresh);
     }
-    if (!same) this.notify(key);
+    if (!same) this.notify(key, true);
   }
 
-  private notify(key: string): void {
-    for (const { keys, listener } of [...this.subscriptions]) {
-      if (keys === null || keys.has(key)) listener();
+  private notify(key: string, elsewhere = false): void {
+    for (const { keys, elsewhereOnly, listener } of [...this.subscriptions]) {
+      if ((keys === null || keys.has(key)) && (elsewhere || !elsewhereOnly)) listener();
     }
   }
 }

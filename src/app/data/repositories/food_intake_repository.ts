@@ -27,6 +27,10 @@ export class FoodIntakeRepository {
     return this.dataSource.gets(day);
   }
 
+  onChangedElsewhere(day: Date, listener: () => void): () => void {
+    return this.dataSource.onChangedElsewhere(day, listener);
+  }
+
   /** Stores the entry in today's log; once it is stored, the cloud contribution follows on its own, unreported. */
   async set(model: FoodIntakeModel): Promise<Response<FoodIntakeModel>> {
     const stored = await this.dataSource.set(model);

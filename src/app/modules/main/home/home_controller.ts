@@ -52,6 +52,7 @@ export class HomeController extends Controller {
   selectedDay: Date = clock.now();
   readonly loaders = new Map<string, true>();
   #loads = 0;
+  #unwatch: () => void = () => {};
 
   static get to(): HomeController {
     return router.registry.find(HomeController);
@@ -63,6 +64,7 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     FoodManager.instance.addListener(this.reset);
+    this.#watch(this.selectedDay);
     void this._fetchData(this.selectedDay);
     // The targets show, with nothing eaten, before the store answers.
     this._refreshPerson();
@@ -70,6 +72,7 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     FoodManager.instance.removeListener(this.reset);
+    this.#unwatch();
     LazyNotifier.kill(weeklyChart);
   }
 
@@ -81,7 +84,14 @@ export class HomeController extends Controller {
 
   changeTimeline(day: Date): Promise<void> {
     this.selectedDay = day;
+    this.#watch(day);
     return this._fetchData(day);
+  }
+
+  /** Logs another tab of the app wrote on the shown day show here too; rows still in progress stay on top. */
+  #watch(day: Date): void {
+    this.#unwatch();
+    this.#unwatch = GetFoodIntakesUseCase.i.watch(day, () => void this._fetchData(this.selectedDay, true));
   }
 
   /** A log that was just stored becomes the first row; a past day shown jumps to today. */
@@ -168,13 +178,17 @@ export class HomeController extends Controller {
     else await this.changeTimeline(clock.now());
   }
 
-  /** Loads the day; an answer that a later load has overtaken is dropped, so the list is the shown day's. */
-  private async _fetchData(day: Date): Promise<void> {
+  /**
+   * Loads the day; an answer that a later load has overtaken is dropped, so the list is the shown day's.
+   * With `keepPending`, the placeholders and unsaved rows stay on top of the loaded logs.
+   */
+  private async _fetchData(day: Date, keepPending = false): Promise<void> {
     this.#loads += 1;
     const load = this.#loads;
     const response = await GetFoodIntakesUseCase.i.call(day);
     if (load !== this.#loads) return;
-    this.intakes = [...response.result].reverse();
+    const pending = keepPending ? this.intakes.filter((entry) => !isLog(entry)) : [];
+    this.intakes = [...pending, ...[...response.result].reverse()];
     this._refreshPerson();
   }
 
