@@ -91,7 +91,9 @@ test("two tabs logging in turn on one day keep every log and see each other's, a
 
   await page.evaluate(() => window.nuvela.Settings.write(window.nuvela.SettingsKeys.kCustomCalories, 1800));
   await expect
-    .poll(() => other.evaluate(() => window.nuvela.Settings.read(window.nuvela.SettingsKeys.kCustomCalories, 0)))
+    .poll(() =>
+      other.evaluate(() => window.nuvela.Settings.read(window.nuvela.SettingsKeys.kCustomCalories, 0)),
+    )
     .toBe(1800);
 
   await page.close();
@@ -139,18 +141,43 @@ test("a log the browser refuses to store is a failed row the user is told of; no
   await expect(rows(page)).toHaveText([/Overnight oats/]);
 });
 
+/**
+ * In the very task in which the home list first shows `count` rows, reloads the page, or tells the test
+ * (`logShown`) and keeps the page busy so that nothing the app queued runs before the test acts.
+ */
+async function whenRowsShow(page: Page, count: number, then: "reload" | "tell"): Promise<void> {
+  await page.evaluate(
+    ([wanted, action]) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelectorAll("[data-log]").length < wanted) return;
+        observer.disconnect();
+        if (action === "reload") {
+          location.reload();
+          return;
+        }
+        (window as unknown as { logShown: () => void }).logShown();
+        // Holds this task until the test has killed the browser: nothing queued after it may run.
+        const until = performance.now() + 2000;
+        while (performance.now() < until) {}
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    [count, then] as const,
+  );
+}
+
 test("logs shown just before an immediate reload are all there after it; storage is asked to persist once", async ({
   page,
 }) => {
   const lines = consoleLines(page);
   await openShell(page);
-  const logged: Meal[] = ["Overnight oats", "Green tea", "Lentil soup"];
-  for (const meal of logged) await describe(page, meal);
-  await expect(rows(page)).toHaveCount(3);
-  expect(lines.filter((line) => line.startsWith("STORAGE_PERSIST: "))).toHaveLength(1);
-  // The shell's address is the app's own: the reload starts the app itself.
-  await page.reload();
+  await whenRowsShow(page, 3, "reload");
+  const reloaded = page.waitForEvent("load");
+  for (const meal of ["Overnight oats", "Green tea", "Lentil soup"] as const) await describe(page, meal);
+  // The shell's address is the app's own, so the reload starts the app itself.
+  await reloaded;
   await expect(rows(page)).toHaveText([/Lentil soup/, /Green tea/, /Overnight oats/]);
+  expect(lines.filter((line) => line.startsWith("STORAGE_PERSIST: "))).toHaveLength(1);
 });
 
 test("a log shown just before the browser is killed is there when it starts again", async ({ viewport }) => {
@@ -169,11 +196,16 @@ test("a log shown just before the browser is killed is there when it starts agai
   try {
     const page = await context.newPage();
     await openShell(page);
-    await describe(page, "Lentil soup");
-    await expect(rows(page)).toHaveCount(1);
     const session = await context.newCDPSession(page);
-    // Crashes the browser process at once: no page lifecycle, no flush.
-    await session.send("Browser.crash").catch(() => {});
+    let crashed: Promise<unknown> = Promise.resolve();
+    // Crashes the browser process the moment the row shows: no page lifecycle, no flush.
+    await page.exposeFunction("logShown", () => {
+      crashed = session.send("Browser.crash").catch(() => {});
+    });
+    await whenRowsShow(page, 1, "tell");
+    await describe(page, "Lentil soup");
+    await expect.poll(() => context?.pages().length ?? 0).toBe(0);
+    await crashed;
     await context.close().catch(() => {});
     context = await launch();
     const again = await context.newPage();
