@@ -54,6 +54,8 @@ export class Box<T> {
   private readonly puts = new Map<string, number>();
   private readonly unsettled = new Map<string, number>();
   private readonly reads = new Map<string, number>();
+  /** The stored bytes of keys this tab has committed or re-read, so a re-read that finds them unchanged decodes nothing. */
+  private readonly known = new Map<string, Uint8Array>();
   /** Keys another tab changed while a put of ours was on its way: re-read once it has settled. */
   private readonly stale = new Set<string>();
   private readonly subscriptions = new Set<Subscription>();
@@ -112,6 +114,8 @@ export class Box<T> {
     this.reads.set(key, read);
     const bytes = await this.persistence.read(this.name, key);
     if (count(this.puts, key) !== putsBefore) return this.get(key);
+    const known = this.known.get(key);
+    if (bytes !== undefined && known !== undefined && sameBytes(known, bytes)) return this.get(key);
     const fresh = bytes === undefined ? undefined : this.decode(bytes);
     // Of two reads of one key, the later one decides what memory holds.
     if (this.reads.get(key) === read) this.adopt(key, fresh, bytes);
@@ -192,7 +196,10 @@ export class Box<T> {
         this.name,
         [...batch.entries].map(([key, { bytes }]) => [key, bytes] as const),
       );
-      for (const [key, { value }] of batch.entries) this.committed.set(key, value);
+      for (const [key, { value, bytes }] of batch.entries) {
+        this.committed.set(key, value);
+        this.known.set(key, bytes);
+      }
       this.tabs.post({ box: this.name, keys });
       batch.settle();
     } catch (error) {
@@ -233,13 +240,15 @@ export class Box<T> {
     let same: boolean;
     if (held === undefined || bytes === undefined) same = held === undefined && bytes === undefined;
     else if (held instanceof Unreadable) same = false;
-    else same = sameBytes(this.codec.encode(held), bytes);
-    if (fresh === undefined) {
+    else same = sameBytes(this.known.get(key) ?? this.codec.encode(held), bytes);
+    if (fresh === undefined || bytes === undefined) {
       this.values.delete(key);
       this.committed.delete(key);
+      this.known.delete(key);
     } else {
       this.values.set(key, fresh);
       this.committed.set(key, fresh);
+      this.known.set(key, bytes);
     }
     if (!same) this.notify(key, true);
   }
