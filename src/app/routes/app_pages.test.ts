@@ -68,6 +68,12 @@ describe("the route table", () => {
     expect(fading).toEqual(["/home"]);
     expect(AppPages.routes).toBe(AppPages.routes);
   });
+
+  it("is the root view's to hand over: before that, reading it fails", async () => {
+    vi.resetModules();
+    const { AppPages } = await import("@/app/routes/app_pages");
+    expect(() => AppPages.routes).toThrow(/has not handed over the table/);
+  });
 });
 
 describe("leaving the splash", () => {
