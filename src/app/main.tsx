@@ -1,11 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { App } from "@/app/app";
 import { diInit } from "@/app/config/di";
-import {
-  documentStoreReader,
-  documentStoreSharing,
-  documentStoreWriter,
-} from "@/app/config/document_store";
+import { documentStoreReader, documentStoreSharing, documentStoreWriter } from "@/app/config/document_store";
 import { Customization } from "@/app/core/initializers/customization";
 import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";

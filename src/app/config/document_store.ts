@@ -5,7 +5,7 @@ import type {
   InAppReader,
   InAppWatcher,
   InAppWriter,
-} from "@/kits/in_app_database/in_app_database";
+} from "@/kits/in_app_database/in_app_store";
 import type { Box } from "@/platform/box_store/box";
 
 export interface DocumentStoreAccess {

@@ -1,27 +1,20 @@
 import { InAppCollectionReference } from "@/kits/in_app_database/in_app_references";
+import type {
+  InAppExclusive,
+  InAppReader,
+  InAppSharing,
+  InAppStore,
+  InAppWatcher,
+  InAppWriter,
+} from "@/kits/in_app_database/in_app_store";
 import { KeyedQueue } from "@/kits/in_app_database/keyed_queue";
-
-/** Answers the JSON text of the collection stored under a path. */
-export type InAppReader = (path: string) => Promise<string | null>;
-/** Stores a collection's JSON text under a path (null: the empty collection); answers whether it did. */
-export type InAppWriter = (path: string, text: string | null) => Promise<boolean>;
-/** Runs an operation on the collection at a path while no other operation on it runs, in any tab. */
-export type InAppExclusive = <T>(path: string, operation: () => Promise<T>) => Promise<T>;
-/** Calls the listener whenever another tab has changed the collection at a path; answers the way to stop. */
-export type InAppWatcher = (path: string, listener: () => void) => () => void;
-
-/** What start-up may add to the reader and writer when the collections are shared with other tabs. */
-export interface InAppSharing {
-  readonly lock?: InAppExclusive;
-  readonly watch?: InAppWatcher;
-}
 
 /**
  * Collections of JSON documents, each kept whole as one text through the reader and writer. Every
  * operation rewrites its whole collection, so operations on one collection run strictly one after another:
  * within this process by default, across every tab when start-up hands in a lock that spans them.
  */
-export class InAppDatabase {
+export class InAppDatabase implements InAppStore {
   private static instance: InAppDatabase | null = null;
   private readonly queue = new KeyedQueue();
   private readonly lock: InAppExclusive;

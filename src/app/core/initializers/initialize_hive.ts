@@ -1,5 +1,5 @@
+import { MarkedDayAdapter } from "@/app/data/models/marked_day_adapter";
 import { type SaveAll, SaveAllAdapter, saveAllTypeId } from "@/app/data/models/save_all";
-import { MarkedDayAdapter } from "@/app/modules/main/streak/marked_day_adapter";
 import type { Box } from "@/platform/box_store/box";
 import type { BoxPersistence, BoxTabs } from "@/platform/box_store/box_ports";
 import { BoxStore } from "@/platform/box_store/box_store";
