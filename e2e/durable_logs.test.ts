@@ -5,6 +5,7 @@ import { type BrowserContext, chromium, expect, type Page, test } from "@playwri
 import { consoleLines, openApp, shownSnackbar, startApp } from "./support/app_page";
 import { chromiumArgs, chromiumPath } from "./support/chromium.mjs";
 import { asDeployment, serverUrl } from "./support/deployment";
+import { describeMeal, openShell } from "./support/shell";
 
 // Logs live in the browser's IndexedDB, shared by every tab of the app. These are the ways a log could
 // be lost there: two tabs, a refused write, a reload or a killed browser right after a log.
@@ -14,7 +15,6 @@ const badge = (page: Page) => page.locator("[data-streak-badge]");
 
 /** Descriptions in the shared describe cache, so that describing them logs without asking the AI. */
 const meals = { "Overnight oats": 350, "Green tea": 2, "Lentil soup": 230 } as const;
-type Meal = keyof typeof meals;
 
 test.beforeAll(async () => {
   for (const [name, calories] of Object.entries(meals))
@@ -22,30 +22,6 @@ test.beforeAll(async () => {
       data: { name, calories, proteins: 3, carbs: 20, fats: 2, tag: "describe" },
     });
 });
-
-/** A user who finished onboarding with own targets of 2000 kcal, on the main shell. */
-async function openShell(page: Page): Promise<void> {
-  await openApp(page, { hold: true });
-  await page.evaluate(() => {
-    const { Settings, SettingsKeys } = window.nuvela;
-    Settings.write(SettingsKeys.kSeen, true);
-    Settings.write(SettingsKeys.kCustomCalories, 2000);
-  });
-  await startApp(page);
-  await expect(page.getByRole("button", { name: "Add log" })).toBeVisible();
-}
-
-/** Logs a described meal the way the user does: + button, Describe food, the typed text. */
-async function describe(page: Page, text: Meal): Promise<void> {
-  await page.evaluate((typed) => {
-    window.nuvela.LogSheets.describe = async () => typed;
-  }, text);
-  await page.getByRole("button", { name: "Add log" }).click();
-  await page
-    .locator(".nv-sheet:not(.nv-exit) [role=dialog]")
-    .getByRole("button", { name: "Describe food" })
-    .click();
-}
 
 const storedNames = (page: Page) =>
   page.evaluate(async () => (await window.nuvela.logsToday()).map((log) => String(log["name"])));
@@ -77,10 +53,10 @@ test("two tabs logging in turn on one day keep every log and see each other's, a
   // Both tabs loaded the empty day before either logged.
   for (let round = 1; round <= 3; round += 1) {
     await page.bringToFront();
-    await describe(page, "Overnight oats");
+    await describeMeal(page, "Overnight oats");
     await expect(rows(page)).toHaveCount(2 * round - 1);
     await other.bringToFront();
-    await describe(other, "Green tea");
+    await describeMeal(other, "Green tea");
     await expect(rows(other)).toHaveCount(2 * round);
   }
   await expect(rows(page)).toHaveCount(6);
@@ -108,7 +84,7 @@ test("a log the browser refuses to store is a failed row the user is told of; no
   page,
 }) => {
   await openShell(page);
-  await describe(page, "Overnight oats");
+  await describeMeal(page, "Overnight oats");
   await expect(rows(page)).toHaveCount(1);
   await expect(badge(page)).toHaveText("1");
   const counted = () =>
@@ -125,7 +101,7 @@ test("a log the browser refuses to store is a failed row the user is told of; no
       throw new DOMException("e2e quota probe", "QuotaExceededError");
     };
   });
-  await describe(page, "Green tea");
+  await describeMeal(page, "Green tea");
   await expect(shownSnackbar(page)).toContainText("Your log couldn't be saved on this device.");
   await expect(rows(page)).toHaveText([/Not saved on this device/, /Overnight oats/]);
   await expect(badge(page)).toHaveText("1");
@@ -173,7 +149,7 @@ test("logs shown just before an immediate reload are all there after it; storage
   await openShell(page);
   await whenRowsShow(page, 3, "reload");
   const reloaded = page.waitForEvent("load");
-  for (const meal of ["Overnight oats", "Green tea", "Lentil soup"] as const) await describe(page, meal);
+  for (const meal of ["Overnight oats", "Green tea", "Lentil soup"] as const) await describeMeal(page, meal);
   // The shell's address is the app's own, so the reload starts the app itself.
   await reloaded;
   await expect(rows(page)).toHaveText([/Lentil soup/, /Green tea/, /Overnight oats/]);
@@ -203,7 +179,7 @@ test("a log shown just before the browser is killed is there when it starts agai
       crashed = session.send("Browser.crash").catch(() => {});
     });
     await whenRowsShow(page, 1, "tell");
-    await describe(page, "Lentil soup");
+    await describeMeal(page, "Lentil soup");
     await expect.poll(() => context?.pages().length ?? 0).toBe(0);
     await crashed;
     await context.close().catch(() => {});
