@@ -42,6 +42,8 @@ export function browserBoxTabs(name: string): BoxTabs {
   const local = new LocalLocks();
   const locks = typeof navigator !== "undefined" && navigator.locks ? navigator.locks : null;
   const channel = typeof BroadcastChannel !== "undefined" ? new BroadcastChannel(name) : null;
+  // Outside a browser (Node) an open channel would keep the process alive.
+  (channel as { unref?: () => void } | null)?.unref?.();
   return {
     exclusive: (lockName, operation) =>
       locks ? locks.request(`${name}/${lockName}`, operation) : local.run(lockName, operation),
