@@ -108,9 +108,9 @@ export function HomeView() {
         <FoodIntakeCards
           intakes={home.intakes}
           isToday={home.isValidDate}
-          onEdit={(index) => home.editDetails(index)}
-          onDelete={(index) => void home.deleteLog(index)}
-          onOpen={(index) => void home.showDetails(index)}
+          onEdit={(log) => home.editDetails(home.positionOf(log))}
+          onDelete={(log) => void home.deleteLog(home.positionOf(log))}
+          onOpen={(log) => void home.showDetails(home.positionOf(log))}
         />
         <div style={{ height: height * 0.3 }} />
       </div>
