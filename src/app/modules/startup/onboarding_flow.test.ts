@@ -22,6 +22,7 @@ import { StartupWorkoutController } from "@/app/modules/startup/startup_workout/
 import { WelcomeController } from "@/app/modules/startup/welcome/welcome_controller";
 import { stepTotal } from "@/app/modules/startup/widgets/step_total";
 import { AppPages } from "@/app/routes/app_pages";
+import { buildAppRoutes } from "@/app/routes/app_routes";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 import { clock } from "@/platform/clock/clock";
 import { FakeInAppReview } from "@/platform/in_app_review/fake_in_app_review";
@@ -34,6 +35,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let notifications: FakeNotifications;
 
 beforeAll(() => {
+  AppPages.setTable(buildAppRoutes);
   router.setRoutes(AppPages.routes);
   router.start("/welcome");
 });
