@@ -186,7 +186,12 @@ describe("the photo road", () => {
           .spyOn(AiFoodScanner.i, "scanLabel")
           .mockResolvedValue(AiCompletionResponse.failure("Bad Gateway", 502)),
     ],
-    ["not uploaded", () => void (env.network = ["none"])],
+    [
+      "not uploaded",
+      () => {
+        env.network = ["none"];
+      },
+    ],
   ])("a label photo %s is a failed label row", async (_name, arrange) => {
     arrange();
     navbar.isLabelScan = true;
