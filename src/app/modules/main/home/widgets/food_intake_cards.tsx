@@ -43,7 +43,6 @@ export function FoodIntakeCards({ intakes, isToday, ...actions }: FoodIntakeCard
           {intakes.map((entry, index) => (
             <ItemFoodLog
               key={keys[index]}
-              index={index}
               model={
                 entry instanceof UnsavedLog ? entry.model : entry instanceof FoodIntakeModel ? entry : null
               }
