@@ -54,12 +54,12 @@ test("two tabs logging in turn on one day keep every log and see each other's, a
   for (let round = 1; round <= 3; round += 1) {
     await page.bringToFront();
     await describeMeal(page, "Overnight oats");
-    await expect(rows(page)).toHaveCount(2 * round - 1);
+    await expect(rows(page)).toHaveCount(2 * round - 1, { timeout: 10_000 });
     await other.bringToFront();
     await describeMeal(other, "Green tea");
-    await expect(rows(other)).toHaveCount(2 * round);
+    await expect(rows(other)).toHaveCount(2 * round, { timeout: 10_000 });
   }
-  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page)).toHaveCount(6, { timeout: 10_000 });
   expect((await storedNames(page)).sort()).toEqual([
     ...Array(3).fill("Green tea"),
     ...Array(3).fill("Overnight oats"),

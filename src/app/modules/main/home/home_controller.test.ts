@@ -325,13 +325,14 @@ describe("a write the device refuses", () => {
     await startHome();
     await vi.waitFor(() => expect(widgetValue("calories_value")).toBe(1900));
     const writes = env.widget.writes.length;
-    await home.addUnsaved(food("salad"));
+    const salad = food("salad");
+    await home.addUnsaved(salad);
     expect(rows()).toEqual(["!salad", "soup"]);
     expect(home.remainingCalories).toBe(1900);
     await settle();
     expect(env.widget.writes).toHaveLength(writes);
-    // Closing the failed row stores nothing and deletes nothing.
-    await home.deleteLog(0);
+    // Closing the failed row (found by its log, as the row's close names it) stores and deletes nothing.
+    await home.deleteLog(home.positionOf(salad));
     expect([rows(), await storedNames(today)]).toEqual([["soup"], ["soup"]]);
   });
 });
