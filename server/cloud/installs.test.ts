@@ -125,3 +125,16 @@ describe("an installation's own paths", () => {
     expect((await call(server, method, path, body, intruder)).status).toBe(200);
   });
 });
+
+it("answers 429 to an address past its minute's registrations, and registers none of them", async () => {
+  const limited = await startTestServer({ NUVELA_RATE_REGISTRATIONS: "2" });
+  try {
+    const statuses = [];
+    for (let i = 0; i < 4; i++)
+      statuses.push((await call(limited, "POST", "/api/cloud/installs", { installId: randomUUID() })).status);
+    expect(statuses).toEqual([200, 200, 429, 429]);
+    expect(limited.query("SELECT id FROM installs")).toHaveLength(2);
+  } finally {
+    await limited.close();
+  }
+});
