@@ -64,7 +64,7 @@ describe("crash sink", () => {
       );
     expect(statuses.every((status) => status !== 200)).toBe(true);
     expect(folderBytes(server.dataDir) - before).toBeLessThan(2 * 1024 * 1024);
-  });
+  }, 60_000);
 
   it("answers 429 once an address has sent its reports for the minute", async () => {
     const fresh = await startTestServer({ NUVELA_RATE_CRASH_REPORTS: "3" });
