@@ -97,7 +97,6 @@ export async function buildServer(
     actors,
     storageBase: `${cloud}/storage`,
     perAddressPerMinute: limits.ai,
-    now,
   });
   fdcRoutes(app, {
     base: config.public.fdcBaseUrl,

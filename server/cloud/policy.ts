@@ -1,6 +1,7 @@
 import { HttpError } from "../http_errors.js";
 import { isJsonObject, type JsonObject, type JsonValue } from "../json.js";
 import { installIdPattern } from "./installs.js";
+import { dayPattern } from "./quotas.js";
 
 /** Who is asking: the deployment (its admin token) or an installation that showed its secret. */
 export interface Actor {
@@ -38,7 +39,7 @@ interface Rule {
 
 const placeholders: Readonly<Record<string, RegExp>> = {
   install: installIdPattern,
-  day: /^\d{4}-\d{1,2}-\d{1,2}$/,
+  day: dayPattern,
   counter: /^(scans|describes)$/,
   code: /^[A-Z0-9_-]{1,32}$/,
 };

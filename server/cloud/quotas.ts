@@ -2,6 +2,9 @@ import type { RealtimeStore } from "./realtime.js";
 
 export type Counter = "scans" | "describes";
 
+/** A day as the app names it: year, month and day without leading zeros ("2025-3-7"). */
+export const dayPattern = /^\d{4}-(?:[1-9]|1[0-2])-(?:[1-9]|[12]\d|3[01])$/;
+
 /** The models the remote settings name for the three questions, with the app's defaults when they name none. */
 const modelSettings: readonly (readonly [key: string, fallback: string])[] = [
   ["kOpenAiScanModel", "gpt-4o"],
@@ -42,18 +45,4 @@ export function withinDailyLimit(
   const maximum = dailyMaximum(realtime, counter);
   const counted = dailyCount(realtime, install, day, counter);
   return maximum < 1 || counted < 0 || counted < maximum;
-}
-
-const hour = 3_600_000;
-
-function dayKey(date: Date): string {
-  return `${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()}`;
-}
-
-/**
- * The app counts under its own local date; the dates that are today somewhere on Earth (UTC-12 to
- * UTC+14) are the ones it can be on.
- */
-export function daysTodaySomewhere(now: number): Set<string> {
-  return new Set([-12 * hour, 0, 14 * hour].map((offset) => dayKey(new Date(now + offset))));
 }

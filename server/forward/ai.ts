@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Actors } from "../cloud/actor.js";
 import type { FileStore } from "../cloud/files.js";
-import { allowedModels, daysTodaySomewhere, withinDailyLimit } from "../cloud/quotas.js";
+import { allowedModels, dayPattern, withinDailyLimit } from "../cloud/quotas.js";
 import type { RealtimeStore } from "../cloud/realtime.js";
 import { badRequest, HttpError } from "../http_errors.js";
 import { perMinute } from "../rate_limits.js";
@@ -22,7 +22,6 @@ export interface AiForwarding {
   actors: Actors;
   storageBase: string;
   perAddressPerMinute: number;
-  now: () => number;
 }
 
 /**
@@ -44,7 +43,8 @@ export function aiRoutes(app: FastifyInstance, options: AiForwarding): void {
       throw new HttpError(403, "refused", "AI recognition is only for a registered installation.");
     const question = checkedQuestion(request.body, allowedModels(realtime));
     const day = request.headers[quotaDayHeader];
-    if (typeof day !== "string" || !daysTodaySomewhere(options.now()).has(day))
+    // The app counts under its own local date, which only it knows.
+    if (typeof day !== "string" || !dayPattern.test(day))
       throw badRequest(`Name today's date as the app counts it in "${quotaDayHeader}", such as 2025-3-7.`);
     if (!withinDailyLimit(realtime, install, day, question.counter))
       throw new HttpError(

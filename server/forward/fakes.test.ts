@@ -19,8 +19,6 @@ let ai: FakeService;
 let fdc: FakeService;
 let server: TestServer;
 let install: InstallCredential;
-// The day the app counts under, on the server's clock.
-const now = Date.UTC(2025, 2, 5, 12);
 const asApp = () => ({ ...credentialHeader(install), "x-quota-day": "2025-3-5" });
 
 beforeAll(async () => {
@@ -28,15 +26,12 @@ beforeAll(async () => {
     startFakeChatCompletions({ key: aiKey }),
     startFakeFoodDataCentral({ keys: fdcKeys }),
   ]);
-  server = await startTestServer(
-    {
-      NUVELA_AI_ORIGIN: ai.origin,
-      NUVELA_AI_KEY: aiKey,
-      NUVELA_FDC_ORIGIN: fdc.origin,
-      NUVELA_FDC_KEYS: fdcKeys.join(","),
-    },
-    { now: () => now },
-  );
+  server = await startTestServer({
+    NUVELA_AI_ORIGIN: ai.origin,
+    NUVELA_AI_KEY: aiKey,
+    NUVELA_FDC_ORIGIN: fdc.origin,
+    NUVELA_FDC_KEYS: fdcKeys.join(","),
+  });
   install = await registerInstall(server);
 });
 afterAll(async () => {

@@ -14,8 +14,7 @@ import { maxCompletionTokens } from "./ai_request.js";
 
 const aiKey = "sk-test-0123456789abcdefghij/+=";
 const fdcKeys = ["fdckeyAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA", "fdckeyBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB"];
-// Noon UTC on 7 March 2025: the app's day is 2025-3-7 here, or already 2025-3-8 far to the east.
-const now = Date.UTC(2025, 2, 7, 12);
+// The day the app counts under, as it names it.
 const today = "2025-3-7";
 
 let upstream: RecordingUpstream;
@@ -34,7 +33,7 @@ beforeAll(async () => {
       NUVELA_RATE_AI: "0",
       NUVELA_RATE_FDC: "0",
     },
-    { aiTimeoutMs: 300, fdcTimeoutMs: 300, now: () => now },
+    { aiTimeoutMs: 300, fdcTimeoutMs: 300 },
   );
   bare = await startTestServer({ NUVELA_AI_ORIGIN: upstream.origin, NUVELA_FDC_ORIGIN: upstream.origin });
   install = await registerInstall(server);
@@ -163,10 +162,10 @@ describe("chat-completions forwarder", () => {
   });
 
   it("answers 502 when the service cannot be reached", async () => {
-    const unreachable = await startTestServer(
-      { NUVELA_AI_ORIGIN: "http://127.0.0.1:1", NUVELA_AI_KEY: aiKey },
-      { now: () => now },
-    );
+    const unreachable = await startTestServer({
+      NUVELA_AI_ORIGIN: "http://127.0.0.1:1",
+      NUVELA_AI_KEY: aiKey,
+    });
     try {
       const credential = await registerInstall(unreachable);
       expect(await asked(chat("x"), { target: unreachable, credential })).toMatchObject({
@@ -276,11 +275,13 @@ describe("the AI forwarder's cost guard", () => {
     expect(upstream.requests).toHaveLength(0);
   });
 
-  it("refuses a day that is not today anywhere on Earth", async () => {
-    for (const day of [null, "2025-3-5", "2025-03-07", "tomorrow"])
+  it.each([null, "2025-03-07", "2025-13-1", "tomorrow", "2025-3-7/scans"])(
+    "refuses the day %j, which is not a day as the app names it",
+    async (day) => {
       expect((await asked(chat("x"), { day })).status).toBe(400);
-    expect((await asked(chat("x"), { day: "2025-3-8" })).status).toBe(200);
-  });
+      expect(upstream.requests).toHaveLength(0);
+    },
+  );
 
   it("forwards the models the remote settings name, and caps a longer answer", async () => {
     await call(
