@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyRequest } from "fastify";
-import { installIdPattern, type InstallStore } from "./installs.js";
+import { type InstallStore, installIdPattern } from "./installs.js";
 import type { Actor } from "./policy.js";
 
 /** Carries "<install id>:<secret>" on the requests an installation makes under its own paths. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { badRequest, HttpError } from "../http_errors.js";
 import { isJsonObject } from "../json.js";
 import { perMinute } from "../rate_limits.js";
-import { installIdPattern, type InstallStore } from "./installs.js";
+import { type InstallStore, installIdPattern } from "./installs.js";
 
 /** An installation registers its id once and gets the secret its later writes carry. */
 export function installRoutes(

@@ -1,6 +1,6 @@
+import type { Counter } from "../cloud/quotas.js";
 import { badRequest } from "../http_errors.js";
 import { isJsonObject, type JsonObject, type JsonValue } from "../json.js";
-import type { Counter } from "../cloud/quotas.js";
 
 /** Above the app's 3,000: a longer answer costs more and no recognition needs it. */
 export const maxCompletionTokens = 4_096;

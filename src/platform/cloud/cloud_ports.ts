@@ -146,7 +146,7 @@ export interface InstallRegistry {
   /** Registers the install id once; answers the secret. An id registered before fails with "refused". */
   register(installId: string): Promise<string>;
   /** Where writes take this installation's credential from; asked before each one, it may register first. */
-  useCredential(source: () => Promise<InstallCredential | null>): void;
+  setCredentialSource(source: () => Promise<InstallCredential | null>): void;
   /** The headers that carry the credential, for the app's own requests to this server (the AI forwarder). */
   headers(): Promise<Record<string, string>>;
 }

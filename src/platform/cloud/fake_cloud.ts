@@ -66,7 +66,7 @@ class FakeInstallRegistry implements InstallRegistry {
     return secret;
   }
 
-  useCredential(source: () => Promise<InstallCredential | null>): void {
+  setCredentialSource(source: () => Promise<InstallCredential | null>): void {
     this.source = source;
   }
 

@@ -103,7 +103,7 @@ describe("install credentials", () => {
 
     const secret = await cloud.installs.register(installId);
     await expect(cloud.installs.register(installId)).rejects.toMatchObject({ code: "refused", status: 409 });
-    cloud.installs.useCredential(async () => ({ installId, secret }));
+    cloud.installs.setCredentialSource(async () => ({ installId, secret }));
     expect(await counter.increment()).toBe(1);
     expect(await counter.get()).toBe(1);
     const credentials = headers.map((sent) => sent["x-install-credential"]);
@@ -111,7 +111,7 @@ describe("install credentials", () => {
     expect(credentials.at(-1)).toBeUndefined();
 
     // A source that fails sends no credential: the write is refused, not lost in the client.
-    cloud.installs.useCredential(async () => {
+    cloud.installs.setCredentialSource(async () => {
       throw new Error("secure storage unreadable");
     });
     await expect(counter.increment()).rejects.toMatchObject({ code: "refused" });

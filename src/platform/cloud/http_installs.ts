@@ -26,7 +26,7 @@ export class HttpInstallRegistry implements InstallRegistry {
     return answer.secret;
   }
 
-  useCredential(source: () => Promise<InstallCredential | null>): void {
+  setCredentialSource(source: () => Promise<InstallCredential | null>): void {
     this.source = source;
   }
 

@@ -28,7 +28,7 @@ export class InstallCredentialService {
   /** Hands the credential to the cloud client and starts the registration; returns at once. */
   static init(store: SecureStore, registry: InstallRegistry): InstallCredentialService {
     const service = new InstallCredentialService(store, registry);
-    registry.useCredential(() => service.credential());
+    registry.setCredentialSource(() => service.credential());
     void service.credential();
     return service;
   }
@@ -48,9 +48,10 @@ export class InstallCredentialService {
     const installId = UniqueIdService.installId;
     if (!isInstallId(installId)) return null;
     try {
-      const kept = stored(await this.store.read(secretKey), installId);
-      if (kept) return (this.#credential = kept);
-      return (this.#credential = await this.#register(installId));
+      const credential =
+        stored(await this.store.read(secretKey), installId) ?? (await this.#register(installId));
+      this.#credential = credential;
+      return credential;
     } catch (error) {
       console.warn(`INSTALL: not registered yet, trying again later: ${String(error)}`);
       return null;

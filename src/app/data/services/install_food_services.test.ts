@@ -60,7 +60,7 @@ describe("installing the food services (ahead of the configuration, then with it
     const cloud = new FakeCloud();
     installCloud(cloud);
     const installId = "0f8b7c2e-4d1a-4b6e-9c3f-2a1b0c9d8e7f";
-    cloud.installs.useCredential(async () => ({ installId, secret: "s3cret" }));
+    cloud.installs.setCredentialSource(async () => ({ installId, secret: "s3cret" }));
     clock.set(new Date(2025, 0, 5, 23, 59));
     appConfigLoader.use(served);
     installAiProvider();
