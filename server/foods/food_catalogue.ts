@@ -32,7 +32,8 @@ export function searchTerms(text: string): string | null {
 const indexNew = `INSERT INTO food_search (rowid, name, brand) VALUES (
   (SELECT rowid FROM food_search_ids WHERE id = new.id),
   coalesce(json_extract(new.data, '$.name'), ''), coalesce(json_extract(new.data, '$.brand'), ''));`;
-const unindexOld = "DELETE FROM food_search WHERE rowid = (SELECT rowid FROM food_search_ids WHERE id = old.id);";
+const unindexOld =
+  "DELETE FROM food_search WHERE rowid = (SELECT rowid FROM food_search_ids WHERE id = old.id);";
 
 interface FoodRow {
   id: string;
