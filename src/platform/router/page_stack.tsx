@@ -10,15 +10,17 @@ const pageDuration = () => pageTransitionMs;
 export function PageStack({
   pages,
   pushedBack = false,
+  inert = false,
 }: {
   pages: readonly PageEntry[];
   pushedBack?: boolean;
+  inert?: boolean;
 }) {
   const layers = useLayers(pages, false, pageDuration);
   const classes = pageClasses(layers);
   const topIndex = layers.findLastIndex((layer) => layer.phase !== "exit");
   return (
-    <div className={pushedBack ? "nv-stack nv-pushed-back" : "nv-stack"}>
+    <div className={pushedBack ? "nv-stack nv-pushed-back" : "nv-stack"} inert={inert || undefined}>
       {layers.map((layer, index) => {
         const className = classes[index] ?? "nv-page nv-hidden";
         return (

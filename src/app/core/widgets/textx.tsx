@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { useModalTitleId } from "@/platform/router/modal_title";
 import { type Argb, cssColor } from "@/platform/theme/argb";
 import type { FontWeight } from "@/platform/theme/theme_data";
 
@@ -19,6 +20,10 @@ export interface TextxProps {
   readonly textAlign?: CSSProperties["textAlign"];
   readonly decoration?: TextDecoration;
   readonly decorationColor?: Argb;
+  /** For a label or a dialog's name to point at. */
+  readonly id?: string;
+  /** The title of the dialog or sheet it is drawn in, which takes its name from it. */
+  readonly modalTitle?: boolean;
 }
 
 /** The app's font, bundled. */
@@ -48,6 +53,7 @@ function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefi
  * so the system's font-size setting never changes them.
  */
 export function Textx(props: TextxProps) {
+  const modalTitleId = useModalTitleId();
   const style: CSSProperties = {
     fontFamily: kDefaultFontFamily,
     fontWeight: props.fontWeight ?? 700,
@@ -63,5 +69,9 @@ export function Textx(props: TextxProps) {
     WebkitTextSizeAdjust: "none",
     ...lineLimit(props.maxLines, props.overflow),
   };
-  return <span style={style}>{props.text}</span>;
+  return (
+    <span id={props.modalTitle ? modalTitleId : props.id} style={style}>
+      {props.text}
+    </span>
+  );
 }

@@ -86,7 +86,7 @@ function Chooser({ actions, close }: { actions: LogActions; close: CloseSheet })
   );
   return frame(
     <>
-      <Textx text={lt.scanner_bsd_log_1} color={MaterialColors.black} fontSize={20} />
+      <Textx modalTitle text={lt.scanner_bsd_log_1} color={MaterialColors.black} fontSize={20} />
       <div style={{ display: "flex", gap: 12, marginTop: 30 }}>
         <Tile
           label={lt.scanner_bsd_log_2}

@@ -112,7 +112,14 @@ function WidgetInstructions() {
         padding: `24px 20px ${size.systemNavigationPadding + 20}px`,
       }}
     >
-      <Textx text="Add Home Screen Widget" fontSize={22} fontWeight={800} color={black} textAlign="center" />
+      <Textx
+        modalTitle
+        text="Add Home Screen Widget"
+        fontSize={22}
+        fontWeight={800}
+        color={black}
+        textAlign="center"
+      />
       <div style={{ height: 16 }} />
       <AppImage
         source="assets/images/android-widget-1.png"
