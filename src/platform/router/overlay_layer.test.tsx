@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useLayoutEffect, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useModalTitleId } from "@/platform/router/modal_title";
 import { DependencyRegistry } from "@/platform/router/registry";
@@ -27,6 +28,12 @@ function Titled({ title, buttons }: { title: string; buttons: string[] }) {
   );
 }
 
+function FocusedField() {
+  const field = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => field.current?.focus(), []);
+  return <input ref={field} aria-label="Describe" />;
+}
+
 function setUp() {
   vi.useFakeTimers();
   const router = new Router(new DependencyRegistry(() => {}));
@@ -41,7 +48,7 @@ function setUp() {
 
 const tab = (shiftKey = false) =>
   fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
-const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+const pressEscape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
 
 afterEach(() => vi.useRealTimers());
 
@@ -76,14 +83,14 @@ describe("a dialog or sheet", () => {
     act(() => {
       closed = router.bottomSheet(<Titled title="Saved" buttons={["row"]} />);
     });
-    act(() => escape());
+    act(() => pressEscape());
     await expect(closed).resolves.toBeUndefined();
     expect(router.isBottomSheetOpen).toBe(false);
     expect(document.activeElement).toBe(opener);
     expect(document.querySelector(".nv-stack")?.hasAttribute("inert")).toBe(false);
 
     act(() => void router.dialog(<Titled title="No internet!" buttons={["Ok"]} />, { dismissible: false }));
-    act(() => escape());
+    act(() => pressEscape());
     expect(screen.getByRole("dialog", { name: "No internet!" })).toBeTruthy();
     act(() => void router.back());
     act(() => vi.advanceTimersByTime(300));
@@ -99,16 +106,16 @@ describe("a dialog or sheet", () => {
     expect(screen.getByRole("dialog", { name: "Duration" })).toBe(document.activeElement);
     expect(running.closest("[inert]")).not.toBeNull();
 
-    act(() => escape());
+    act(() => pressEscape());
     expect(document.activeElement).toBe(running);
-    act(() => escape());
+    act(() => pressEscape());
     act(() => vi.advanceTimersByTime(300));
     expect(document.activeElement).toBe(opener);
   });
 
   it("leaves a field that took the focus itself where it is", () => {
     const { router } = setUp();
-    act(() => void router.bottomSheet(<input aria-label="Describe" autoFocus />, { label: "Describe" }));
+    act(() => void router.bottomSheet(<FocusedField />, { label: "Describe" }));
     expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Describe" }));
   });
 });
