@@ -61,3 +61,25 @@ export function rangesChanged(previous: readonly RulerRange[], next: readonly Ru
     return before.first !== range.first || before.last !== range.last || before.step !== range.step;
   });
 }
+
+/**
+ * Where a key moves the ruler from `value`, in whole steps of the number shown: arrows up or right one
+ * step, down or left one back, Page Up and Page Down ten, Home and End to the ends. Null for other keys.
+ */
+export function valueForKey(ranges: readonly RulerRange[], value: number, key: string): number | null {
+  const first = ranges[0]?.first ?? 0;
+  const last = ranges.at(-1)?.last ?? 0;
+  const whole = Math.trunc(value);
+  const moves: Record<string, number> = {
+    ArrowUp: whole + 1,
+    ArrowRight: whole + 1,
+    ArrowDown: whole - 1,
+    ArrowLeft: whole - 1,
+    PageUp: whole + 10,
+    PageDown: whole - 10,
+    Home: first,
+    End: last,
+  };
+  const to = moves[key];
+  return to === undefined ? null : Math.min(last, Math.max(first, to));
+}
