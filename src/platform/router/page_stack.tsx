@@ -1,8 +1,9 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import type { PageEntry } from "@/platform/router/entries";
 import { pageClasses, pageTransitionMs } from "@/platform/router/layers";
 import { PageContext } from "@/platform/router/router_context";
 import { useLayers } from "@/platform/router/use_layers";
+import { usePageAnnouncement } from "@/platform/router/use_page_announcement";
 
 const pageDuration = () => pageTransitionMs;
 
@@ -38,9 +39,14 @@ export function PageStack({
 
 const PageLayer = memo(function PageLayer(props: { entry: PageEntry; className: string; active: boolean }) {
   const View = props.entry.view;
+  const element = useRef<HTMLDivElement>(null);
+  usePageAnnouncement(element, props.active);
   return (
     <PageContext.Provider value={props.entry}>
       <div
+        ref={element}
+        // A page of the root navigator is the screen's main content; a nested one sits inside such a page.
+        role={props.entry.navigatorId === null ? "main" : undefined}
         className={props.className}
         data-route={props.entry.name ?? ""}
         inert={!props.active}
