@@ -15,7 +15,10 @@ export function usePageAnnouncement(page: RefObject<HTMLElement | null>, active:
       const focused = document.activeElement;
       // A focus left in a page that has gone inert counts as lost (browsers drop it; not every DOM does).
       return (
-        focused === null || focused === document.body || focused === root || focused.closest("[inert]") !== null
+        focused === null ||
+        focused === document.body ||
+        focused === root ||
+        focused.closest("[inert]") !== null
       );
     };
     const back = leftFrom.current;

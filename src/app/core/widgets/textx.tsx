@@ -24,6 +24,8 @@ export interface TextxProps {
   readonly id?: string;
   /** The title of the dialog or sheet it is drawn in, which takes its name from it. */
   readonly modalTitle?: boolean;
+  /** A heading of this level for screen readers (the screen's own title is level 1). */
+  readonly heading?: 1 | 2 | 3;
 }
 
 /** The app's font, bundled. */
@@ -70,7 +72,12 @@ export function Textx(props: TextxProps) {
     ...lineLimit(props.maxLines, props.overflow),
   };
   return (
-    <span id={props.modalTitle ? modalTitleId : props.id} style={style}>
+    <span
+      id={props.modalTitle ? modalTitleId : props.id}
+      role={props.heading === undefined ? undefined : "heading"}
+      aria-level={props.heading}
+      style={style}
+    >
       {props.text}
     </span>
   );

@@ -3,6 +3,7 @@ import { showCalenderCloud } from "@/app/core/services/remote_settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { useWatchedSettings } from "@/app/core/utils/use_watched_settings";
 import { AppImage } from "@/app/core/widgets/app_image";
+import { HiddenHeading } from "@/app/core/widgets/hidden_heading";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { HomeController, homeUpdateId } from "@/app/modules/main/home/home_controller";
 import { ringProgress } from "@/app/modules/main/home/home_texts";
@@ -99,6 +100,7 @@ export function HomeView() {
       aria-label={lt.navbar_3}
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
+      <HiddenHeading text={lt.navbar_3} />
       <TopBar />
       <div ref={list} data-home-list="" style={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
         <div style={{ height: 5 }} />

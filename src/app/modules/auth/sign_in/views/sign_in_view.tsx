@@ -18,7 +18,7 @@ export function SignInView() {
   const loginPopup = () => void controller.callLoginProviders();
   return (
     <StartupGradientBackground>
-      <main
+      <div
         style={{
           position: "absolute",
           inset: 0,
@@ -57,7 +57,7 @@ export function SignInView() {
             </div>
           </Bounce>
         </div>
-      </main>
+      </div>
     </StartupGradientBackground>
   );
 }

@@ -92,6 +92,7 @@ function Header() {
       <Avatar photo={supported && Validator.isValidWebURL(photo) ? photo : null} />
       <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
         <Textx
+          heading={1}
           text={header.name}
           fontSize={22}
           fontWeight={800}
@@ -134,7 +135,7 @@ export function ProfileView() {
   const size = useSizex();
   const showLogout = UserHelper.isEmailSignedIn && isSignInSupportedCountry();
   return (
-    <main
+    <div
       style={{
         position: "absolute",
         inset: 0,
@@ -201,7 +202,7 @@ export function ProfileView() {
         </IconTextWrap>
         {showLogout && <LogoutRow />}
       </div>
-    </main>
+    </div>
   );
 }
 
