@@ -101,7 +101,7 @@ test("home with logs, its sheets, the details page and a recipe have nothing for
 
 test("settings, profile and the language sheet have nothing for axe", async ({ page }) => {
   await openShell(page);
-  await page.getByRole("button", { name: "Me" }).click();
+  await page.locator("nav").getByRole("button", { name: "Me", exact: true }).click();
   await expect(page.getByRole("img", { name: "Total Calories" })).toBeVisible();
   await expectAccessible(page, "settings");
   await page.getByRole("button", { name: "Language" }).click();

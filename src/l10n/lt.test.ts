@@ -8,7 +8,7 @@ const getters = Object.entries(Object.getOwnPropertyDescriptors(Lt.prototype))
 
 describe("Lt", () => {
   it("has one getter per read key, and the English table holds exactly those keys", () => {
-    expect(getters).toHaveLength(213);
+    expect(getters).toHaveLength(216);
     expect([...getters].sort()).toEqual(Object.keys(englishMessages).sort());
   });
 

@@ -39,21 +39,23 @@ export function PageStack({
 
 const PageLayer = memo(function PageLayer(props: { entry: PageEntry; className: string; active: boolean }) {
   const View = props.entry.view;
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLElement>(null);
   usePageAnnouncement(element, props.active);
+  // A page of the root navigator is the screen's main content; a nested one sits inside such a page.
+  const Tag = props.entry.navigatorId === null ? "main" : "div";
   return (
     <PageContext.Provider value={props.entry}>
-      <div
-        ref={element}
-        // A page of the root navigator is the screen's main content; a nested one sits inside such a page.
-        role={props.entry.navigatorId === null ? "main" : undefined}
+      <Tag
+        ref={(node: HTMLElement | null) => {
+          element.current = node;
+        }}
         className={props.className}
         data-route={props.entry.name ?? ""}
         inert={!props.active}
         aria-hidden={props.className.includes("nv-hidden") || undefined}
       >
         <View />
-      </div>
+      </Tag>
     </PageContext.Provider>
   );
 });

@@ -71,14 +71,17 @@ export function Textx(props: TextxProps) {
     WebkitTextSizeAdjust: "none",
     ...lineLimit(props.maxLines, props.overflow),
   };
+  const id = props.modalTitle ? modalTitleId : props.id;
+  if (props.heading === undefined)
+    return (
+      <span id={id} style={style}>
+        {props.text}
+      </span>
+    );
+  const Heading = `h${props.heading}` as const;
   return (
-    <span
-      id={props.modalTitle ? modalTitleId : props.id}
-      role={props.heading === undefined ? undefined : "heading"}
-      aria-level={props.heading}
-      style={style}
-    >
+    <Heading id={id} style={{ margin: 0, fontSize: "inherit", ...style }}>
       {props.text}
-    </span>
+    </Heading>
   );
 }

@@ -28,7 +28,8 @@ const computed = () =>
     FoodManager.instance.fat,
   ].map((value) => String(Math.trunc(value)));
 
-const page = () => Array.from(document.querySelectorAll<HTMLElement>('section[aria-label="Edit Plan"]')).at(-1)!;
+const page = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('section[aria-label="Edit Plan"]')).at(-1)!;
 const fields = () => Array.from(page().querySelectorAll("input"));
 const texts = () => fields().map((field) => field.value);
 const saveButton = () =>

@@ -59,6 +59,7 @@ function Summary({ home }: { home: HomeController }) {
         <CalorieDetailsMeterCard
           index={1}
           title={lt.home_2}
+          ringLabel={lt.edit_plan_5}
           remaining={home.remainingProteins}
           progress={ringProgress(home.remainingProteinPercentage)}
           emoji="🍗"
@@ -67,6 +68,7 @@ function Summary({ home }: { home: HomeController }) {
         <CalorieDetailsMeterCard
           index={2}
           title={lt.home_3}
+          ringLabel={lt.edit_plan_7}
           remaining={home.remainingCrabs}
           progress={ringProgress(home.remainingCrabsPercentage)}
           emoji="🍞"
@@ -75,6 +77,7 @@ function Summary({ home }: { home: HomeController }) {
         <CalorieDetailsMeterCard
           index={3}
           title={lt.home_4}
+          ringLabel={lt.edit_plan_9}
           remaining={home.remainingFats}
           progress={ringProgress(home.remainingFatsPercentage)}
           emoji="🧀"

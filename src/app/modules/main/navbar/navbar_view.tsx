@@ -120,6 +120,7 @@ export function NavbarView() {
   const page = useObservable(navbar.currentPage);
   const shell = useRef<HTMLDivElement>(null);
   // A tab names the document after its heading; the focus stays on the tab's button.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new tab is what renames the document
   useEffect(() => {
     if (shell.current) announceScreen(shell.current, { focus: false });
   }, [page]);

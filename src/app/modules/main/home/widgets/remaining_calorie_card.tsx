@@ -1,7 +1,7 @@
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
 import { ProgressMeter } from "@/app/core/widgets/progress_meter";
 import { Textx } from "@/app/core/widgets/textx";
-import { calorieRemaining } from "@/app/modules/main/home/home_texts";
+import { calorieRemaining, ringValueText } from "@/app/modules/main/home/home_texts";
 import { HomeColors } from "@/app/modules/main/home/widgets/home_colors";
 import { RouteHelper } from "@/app/routes/route_helper";
 import { useLt } from "@/l10n/lt_scope";
@@ -47,7 +47,13 @@ export function RemainingCalorieCard({ remaining, progress }: { remaining: numbe
         />
       </div>
       <div style={{ width: 80 }}>
-        <ProgressMeter text="🔥" progress={progress} fontSize={30} />
+        <ProgressMeter
+          text="🔥"
+          progress={progress}
+          fontSize={30}
+          label={lt.edit_plan_3}
+          valueText={ringValueText(lt, progress)}
+        />
       </div>
     </div>
   );
