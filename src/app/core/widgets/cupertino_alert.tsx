@@ -20,6 +20,7 @@ export function CupertinoAlert({ title, gap, children, actions }: CupertinoAlert
     <div
       style={{
         width: 270,
+        maxWidth: "100%",
         borderRadius: 14,
         overflow: "hidden",
         textAlign: "center",

@@ -23,11 +23,14 @@ export function RemainingCalorieCard({ remaining, progress }: { remaining: numbe
         if (event.key === "Enter") void RouteHelper.go("/edit-plan", { index: 0 });
       }}
       style={{
-        height: 150,
+        minHeight: 150,
         margin: "15px 20px",
         boxSizing: "border-box",
-        padding: "0 20px",
+        padding: "10px 20px",
         display: "flex",
+        flexWrap: "wrap",
+        alignContent: "center",
+        columnGap: 10,
         alignItems: "center",
         justifyContent: "space-between",
         background: "#FFFFFF",
@@ -46,7 +49,7 @@ export function RemainingCalorieCard({ remaining, progress }: { remaining: numbe
           color={HomeColors.grey}
         />
       </div>
-      <div style={{ width: 80 }}>
+      <div style={{ width: 80, flexShrink: 0 }}>
         <ProgressMeter
           text="🔥"
           progress={progress}
