@@ -21,6 +21,23 @@ function durationOf(layer: Layer<OverlayEntry>): number {
   return entry.kind === "snackbar" ? entry.animationMs : modalDurationMs[entry.kind];
 }
 
+/** Which control opened each dialog or sheet, by its panel. */
+const openers = new WeakMap<Element, Element | null>();
+
+/**
+ * Where the focus goes back to: the opener when it can still take it, else, for an opener inside a
+ * dialog or sheet that has closed meanwhile (a chooser that opened the next sheet), that one's opener.
+ */
+function focusTarget(opener: Element | null): HTMLElement | undefined {
+  let current = opener;
+  for (let depth = 0; current && depth < 10; depth++) {
+    if (canTakeFocus(current)) return current;
+    const panel = current.closest("[role=dialog][aria-modal]");
+    current = panel ? (openers.get(panel) ?? null) : null;
+  }
+  return undefined;
+}
+
 /** The key of the modal that takes input: the newest dialog or sheet not on its way out. */
 export function activeModalKey(layers: readonly Layer<OverlayEntry>[]): string | undefined {
   return layers.findLast((layer) => layer.entry.kind !== "snackbar" && layer.phase !== "exit")?.entry.key;
@@ -84,6 +101,10 @@ function Modal(props: {
   const dismiss = useRef(props.dismiss);
   dismiss.current = props.dismiss;
 
+  useEffect(() => {
+    if (panel.current) openers.set(panel.current, opener);
+  }, [opener]);
+
   // Taking input (at opening, and again when a modal above it closes): focus inside, where it was.
   useEffect(() => {
     const element = panel.current;
@@ -110,7 +131,7 @@ function Modal(props: {
     if (phase !== "exit") return;
     const focused = document.activeElement;
     const lost = focused === null || focused === document.body || panel.current?.contains(focused) === true;
-    if (lost && canTakeFocus(opener)) opener.focus({ preventScroll: true });
+    if (lost) focusTarget(opener)?.focus({ preventScroll: true });
   }, [phase, opener]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

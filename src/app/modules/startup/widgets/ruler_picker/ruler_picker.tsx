@@ -226,10 +226,12 @@ export function RulerPicker(props: RulerPickerProps) {
   }
   // Keys move it by whole steps of the number shown; the scroll that follows reports the value as a drag does.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const to = valueForKey(ranges, valueAtOffset(ranges, offset.current), event.key);
+    const element = event.currentTarget;
+    // Read from the element: its scroll event, which updates the offset, comes a frame later.
+    const at = horizontal ? element.scrollLeft : element.scrollTop;
+    const to = valueForKey(ranges, valueAtOffset(ranges, at), event.key);
     if (to === null) return;
     event.preventDefault();
-    const element = event.currentTarget;
     const position = positionOf(ranges, to);
     if (horizontal) element.scrollLeft = position;
     else element.scrollTop = position;
