@@ -59,6 +59,11 @@ test("home with logs, its sheets, the details page and a recipe have nothing for
   test.setTimeout(90_000);
   await openShell(page);
   await expectAccessible(page, "home");
+  // The rings say what they measure and how far it is.
+  await expect(page.getByRole("progressbar", { name: "Calories" })).toHaveAttribute(
+    "aria-valuetext",
+    /^\d+ % of goal$/,
+  );
 
   await addLog(page).click();
   await expect(shownModal(page)).toBeVisible();
@@ -66,12 +71,10 @@ test("home with logs, its sheets, the details page and a recipe have nothing for
   await shownModal(page).getByRole("button", { name: "Exercise" }).click();
   await expect(shownModal(page).getByText("Exercise Burn")).toBeVisible();
   await expectAccessible(page, "exercise list");
+  await shownModal(page).locator('[data-exercise="aerobics"]').click();
+  await expect(page.getByRole("dialog", { name: "Aerobics" })).toBeVisible();
+  await expectAccessible(page, "exercise duration");
   await page.keyboard.press("Escape");
-
-  await addLog(page).click();
-  await shownModal(page).getByRole("button", { name: "Saved" }).click();
-  await expect(shownModal(page).getByText("Saved Foods")).toBeVisible();
-  await expectAccessible(page, "saved foods");
   await page.keyboard.press("Escape");
 
   await addLog(page).click();
@@ -85,11 +88,21 @@ test("home with logs, its sheets, the details page and a recipe have nothing for
   await expect(details).toBeVisible();
   await settled(details);
   await expectAccessible(page, "details");
+  await details.getByRole("button", { name: "Save food" }).click();
+  await expect(details.getByRole("button", { name: "Saved" })).toBeVisible();
   await details.getByRole("button", { name: "Edit Carbs" }).click();
   await expect(shownModal(page)).toBeVisible();
   await expectAccessible(page, "details editor");
   await page.keyboard.press("Escape");
   await details.getByRole("button", { name: "Back" }).click();
+  await expect(details).toHaveCount(0);
+
+  await addLog(page).click();
+  await shownModal(page).getByRole("button", { name: "Saved" }).click();
+  await expect(shownModal(page).getByText("Saved Foods")).toBeVisible();
+  await expect(shownModal(page).locator("[data-recent-tile]")).toHaveCount(1);
+  await expectAccessible(page, "saved foods");
+  await page.keyboard.press("Escape");
 
   await page.getByRole("button", { name: "Recipes" }).click();
   await page.locator('[data-tab="1"] li').first().click();
@@ -108,6 +121,24 @@ test("settings, profile and the language sheet have nothing for axe", async ({ p
   await expect(shownModal(page)).toBeVisible();
   await expectAccessible(page, "language sheet");
   await page.keyboard.press("Escape");
+  await page.getByRole("region", { name: "Home screen widget preview" }).click();
+  await expect(page.getByRole("dialog", { name: "Add Home Screen Widget" })).toBeVisible();
+  await expectAccessible(page, "widget sheet");
+  await page.keyboard.press("Escape");
   await go(page, "/profile");
   await expectAccessible(page, "profile");
+});
+
+test("the scanner and its tips have nothing for axe", async ({ page }) => {
+  await openShell(page);
+  void page.evaluate(() => window.nuvela.LogSheets.scanner());
+  const scanner = page.getByRole("dialog", { name: "Scanner" });
+  await expect(scanner.getByRole("tablist", { name: "Scanner mode" })).toBeVisible();
+  await expectAccessible(page, "scanner");
+  await scanner.getByRole("button", { name: "Scanning tips" }).click();
+  await expect(page.getByRole("dialog", { name: /^Best scanning/ })).toBeVisible();
+  await expectAccessible(page, "scanning tips");
+  await page.keyboard.press("Escape");
+  await page.keyboard.press("Escape");
+  await expect(scanner).toHaveCount(0);
 });

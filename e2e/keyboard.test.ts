@@ -112,6 +112,15 @@ test("each sheet opens with Enter, keeps Tab inside, closes with Escape and give
   await roundTrip(add, "Saved Foods", "Saved");
   await roundTrip(add, "Describe Food", "Describe food");
 
+  // A text field shows that it has the focus.
+  await add.press("Enter");
+  await shownModal(page).getByRole("button", { name: "Describe food", exact: true }).press("Enter");
+  const field = page.getByRole("dialog", { name: "Describe Food" }).getByRole("textbox");
+  await tabTo(page, field);
+  expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe("solid");
+  await page.keyboard.press("Escape");
+  await expect(field).toHaveCount(0);
+
   // The duration sheet over the exercise list hands the focus back to the exercise's row.
   await tabTo(page, add);
   await page.keyboard.press("Enter");
