@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { addButtonRoom } from "@/app/core/widgets/add_button_room";
 import { AnnotatedRegionx } from "@/app/core/widgets/annotated_regionx";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { useFloatingBar } from "@/app/modules/main/recipe/floating_bar";
@@ -32,7 +33,7 @@ function blurOutsideField(target: EventTarget | null): void {
 export function RecipeScreen() {
   const controller = useController(RecipeController, [RecipeController.idMyRecipes]);
   const colors = useColorTheme();
-  const { statusBarPadding } = useSizex();
+  const { statusBarPadding, systemNavigationPadding } = useSizex();
   const scroller = useRef<HTMLDivElement>(null);
   const { extent, snapping } = useFloatingBar(scroller, {
     collapsed: kCollapsedHeight,
@@ -68,7 +69,7 @@ export function RecipeScreen() {
               // Two columns on a phone; one on a narrower screen or at 200 % zoom.
               gridTemplateColumns: "repeat(auto-fill, minmax(min(150px, 100%), 1fr))",
               gap: 10,
-              padding: "10px 20px",
+              padding: `10px 20px ${addButtonRoom(systemNavigationPadding)}px`,
             }}
           >
             {controller.recipeList.map((recipe) => (

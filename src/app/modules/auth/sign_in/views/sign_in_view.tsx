@@ -1,6 +1,8 @@
 import { AppImage } from "@/app/core/widgets/app_image";
+import { BackArrow } from "@/app/core/widgets/back_arrow";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { CircularProgress } from "@/app/core/widgets/circular_progress";
+import { HiddenHeading } from "@/app/core/widgets/hidden_heading";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
 import { SignInController } from "@/app/modules/auth/sign_in/controllers/sign_in_controller";
@@ -8,16 +10,21 @@ import { StartupGradientBackground } from "@/app/modules/startup/widgets/startup
 import { useLt } from "@/l10n/lt_scope";
 import { useController, useRefuseSystemBack } from "@/platform/router/hooks";
 
-/** The Google sign-in page; the browser's back does not close it, only its own outcome does. */
+/**
+ * The Google sign-in page. While no attempt runs, back or the back arrow leaves it; while one runs,
+ * only the attempt's outcome closes it.
+ */
 export function SignInView() {
   const controller = useController(SignInController);
   const lt = useLt();
   const size = useSizex();
-  useRefuseSystemBack();
   const busy = controller.isSigningIn;
+  useRefuseSystemBack(busy);
   const loginPopup = () => void controller.callLoginProviders();
   return (
     <StartupGradientBackground>
+      {!busy && <BackArrow />}
+      <HiddenHeading text={lt.login_button_1} />
       <div
         style={{
           position: "absolute",
