@@ -24,7 +24,7 @@ export function SignInView() {
   return (
     <StartupGradientBackground>
       {!busy && <BackArrow />}
-      <HiddenHeading text={lt.login_button_1} />
+      <HiddenHeading text="Sign in" />
       <div
         style={{
           position: "absolute",
