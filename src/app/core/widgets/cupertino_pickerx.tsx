@@ -2,6 +2,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 
 import { cssBoxShadow } from "@/app/core/widgets/colorx";
 import { hapticLight } from "@/app/core/widgets/haptic_light";
 import type { FixedExtentScrollController } from "@/kits/ui_kit/fixed_extent_scroll_controller";
+import { movedByKey } from "@/kits/ui_kit/key_move";
 import { cssColor, withOpacity } from "@/platform/theme/argb";
 import { useTheme } from "@/platform/theme/theme_context";
 
@@ -18,18 +19,7 @@ export interface CupertinoPickerxProps {
 
 /** The item a key turns the wheel to: up or right the next value, down or left the one before. */
 export function itemForKey(key: string, index: number, itemCount: number): number | null {
-  const moves: Record<string, number> = {
-    ArrowUp: index + 1,
-    ArrowRight: index + 1,
-    ArrowDown: index - 1,
-    ArrowLeft: index - 1,
-    PageUp: index + 10,
-    PageDown: index - 10,
-    Home: 0,
-    End: itemCount - 1,
-  };
-  const to = moves[key];
-  return to === undefined ? null : Math.min(Math.max(to, 0), Math.max(itemCount - 1, 0));
+  return movedByKey(key, index, 0, Math.max(itemCount - 1, 0));
 }
 
 const kItemExtent = 70;

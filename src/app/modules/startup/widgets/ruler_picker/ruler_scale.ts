@@ -1,5 +1,7 @@
 // The arithmetic of the ruler: ticks 10 apart, one range after another, value i x step + first.
 
+import { movedByKey } from "@/kits/ui_kit/key_move";
+
 /** One stretch of the scale; the last tick of a range is the first of the next. */
 export interface RulerRange {
   readonly step: number;
@@ -62,24 +64,7 @@ export function rangesChanged(previous: readonly RulerRange[], next: readonly Ru
   });
 }
 
-/**
- * Where a key moves the ruler from `value`, in whole steps of the number shown: arrows up or right one
- * step, down or left one back, Page Up and Page Down ten, Home and End to the ends. Null for other keys.
- */
+/** Where a key moves the ruler from `value`, in whole steps of the number shown (see `movedByKey`). */
 export function valueForKey(ranges: readonly RulerRange[], value: number, key: string): number | null {
-  const first = ranges[0]?.first ?? 0;
-  const last = ranges.at(-1)?.last ?? 0;
-  const whole = Math.trunc(value);
-  const moves: Record<string, number> = {
-    ArrowUp: whole + 1,
-    ArrowRight: whole + 1,
-    ArrowDown: whole - 1,
-    ArrowLeft: whole - 1,
-    PageUp: whole + 10,
-    PageDown: whole - 10,
-    Home: first,
-    End: last,
-  };
-  const to = moves[key];
-  return to === undefined ? null : Math.min(last, Math.max(first, to));
+  return movedByKey(key, Math.trunc(value), ranges[0]?.first ?? 0, ranges.at(-1)?.last ?? 0);
 }
