@@ -1,6 +1,6 @@
 // Prints the project's figures: settings and document-store speed (vitest bench), the gzipped size of the
-// built app's JavaScript, start-up to the first screen in headless Chromium, the AI forwarder's own
-// overhead and counter increments a second. Nothing here asserts a time.
+// built app's JavaScript, start-up to the first screen in headless Chromium, start-up against a long food
+// log (bench_history.mjs), the AI forwarder's own overhead and counter increments a second. Nothing here asserts a time.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
+import { historyFigures } from "./bench_history.mjs";
 import { serverFigures } from "./bench_server.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -162,5 +163,6 @@ console.log("\n== building the app");
 run("npm", ["run", "build", "--silent"], { env: { NUVELA_TEST_PAGES: "" }, quiet: true });
 bundleSizes();
 await startUp();
+await historyFigures({ root, freePort, waitForServer });
 run("npx", ["tsc", "-p", "server/tsconfig.json"], { quiet: true });
 await serverFigures({ root, freePort, waitForServer });

@@ -1,0 +1,153 @@
+// Start-up against a long food log: the time from navigation to today's totals on the home tab and the
+// JS heap there, for 0, 1, 3 and 6 years of six logs a day, each as a ratio to the empty history. The
+// records are made by the app's own stores (bench/history_seed.ts, run in Node through Vite) and written
+// into the browser's IndexedDB as they are. Nothing here asserts a time.
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { createServer } from "vite";
+import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
+
+const histories = [
+  { label: "none", pastDays: 0 },
+  { label: "1 year", pastDays: 365 },
+  { label: "3 years", pastDays: 3 * 365 },
+  { label: "6 years", pastDays: 6 * 365 },
+];
+const runs = 5;
+const chunk = 400;
+
+async function seeds(root) {
+  const vite = await createServer({
+    root,
+    configFile: join(root, "vitest.config.ts"),
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: "custom",
+    logLevel: "error",
+  });
+  try {
+    const { seedHistory } = await vite.ssrLoadModule("/bench/history_seed.ts");
+    const now = Date.now();
+    const made = [];
+    for (const history of histories) made.push({ ...history, ...(await seedHistory(history.pastDays, now)) });
+    return made;
+  } finally {
+    await vite.close();
+  }
+}
+
+/** Writes stored entries into the app's IndexedDB as the box store keys them: [box, key]. */
+function writeEntries(entries) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open("nuvela-boxes", 1);
+    open.onupgradeneeded = () => open.result.createObjectStore("entries");
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction("entries", "readwrite");
+      for (const { box, key, bytes } of entries)
+        tx.objectStore("entries").put(
+          Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0)),
+          [box, key],
+        );
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/** Records, on the page's own clock, when the calorie card first shows the expected calories left. */
+function watchTotals(caloriesLeft) {
+  const check = () => {
+    if (window.__totals !== undefined) return;
+    if (document.querySelector(`[data-remaining-calories="${caloriesLeft}"]`))
+      window.__totals = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(browser, baseUrl, seeded) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  try {
+    await context.addInitScript(watchTotals, seeded.caloriesLeft);
+    const page = await context.newPage();
+    // A page of the app's origin that runs none of the app, to write the records before it first opens.
+    await page.goto(`${baseUrl}config.json`);
+    for (let i = 0; i < seeded.entries.length; i += chunk)
+      await page.evaluate(writeEntries, seeded.entries.slice(i, i + chunk));
+    const cdp = await context.newCDPSession(page);
+    const open = async () => {
+      await page.goto(baseUrl);
+      await page.waitForFunction(() => window.__totals !== undefined, null, { timeout: 30_000 });
+      return page.evaluate(() => window.__totals);
+    };
+    // The first start also makes what a returning user has: install id, credentials, remote settings.
+    await open();
+    const times = [];
+    const heaps = [];
+    for (let run = 0; run < runs; run++) {
+      times.push(await open());
+      // The start-up work that follows the first screen (streak calendar, widget, listeners) settles.
+      await page.waitForTimeout(1500);
+      await cdp.send("HeapProfiler.collectGarbage");
+      // performance.memory, unlike the heap usage CDP reports, counts the texts Blink keeps outside V8's
+      // heap, as it keeps the long ones the box store decodes.
+      heaps.push(await page.evaluate(() => performance.memory.usedJSHeapSize));
+    }
+    return { time: median(times), heap: median(heaps), times };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function historyFigures({ root, freePort, waitForServer }) {
+  const made = await seeds(root);
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-history-"));
+  const server = spawn(process.execPath, ["dist-server/main.js"], {
+    cwd: root,
+    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir },
+    stdio: "ignore",
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, "--enable-precise-memory-info"],
+  });
+  try {
+    const baseUrl = `http://127.0.0.1:${port}/`;
+    await waitForServer(`${baseUrl}config.json`);
+    console.log(
+      `\n== start-up with a food log of 6 logs a day, headless Chromium, 390x844, reload, median of ${runs}`,
+    );
+    let empty = null;
+    for (const seeded of made) {
+      const { time, heap, times } = await measure(browser, baseUrl, seeded);
+      empty ??= { time, heap };
+      const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+      console.log(
+        `history ${seeded.label}: today's totals after ${time.toFixed(0)} ms (${ratio(time, empty.time)}; runs: ${times
+          .map((t) => t.toFixed(0))
+          .join(", ")}), JS heap ${(heap / 1024 / 1024).toFixed(1)} MB (${ratio(heap, empty.heap)})`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.kill("SIGTERM");
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
