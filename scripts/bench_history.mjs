@@ -16,7 +16,7 @@ const histories = [
   { label: "3 years", pastDays: 3 * 365 },
   { label: "6 years", pastDays: 6 * 365 },
 ];
-const runs = 5;
+const runs = 7;
 const chunk = 400;
 
 async function seeds(root) {
@@ -76,43 +76,40 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measure(browser, baseUrl, seeded) {
+/** A browser context holding the seeded records, opened once so that it holds what a returning user has. */
+async function seededPage(browser, baseUrl, seeded) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     serviceWorkers: "block",
   });
-  try {
-    await context.addInitScript(watchTotals, seeded.caloriesLeft);
-    const page = await context.newPage();
-    // A page of the app's origin that runs none of the app, to write the records before it first opens.
-    await page.goto(`${baseUrl}config.json`);
-    for (let i = 0; i < seeded.entries.length; i += chunk)
-      await page.evaluate(writeEntries, seeded.entries.slice(i, i + chunk));
-    const cdp = await context.newCDPSession(page);
-    const open = async () => {
-      await page.goto(baseUrl);
-      await page.waitForFunction(() => window.__totals !== undefined, null, { timeout: 30_000 });
-      return page.evaluate(() => window.__totals);
-    };
-    // The first start also makes what a returning user has: install id, credentials, remote settings.
-    await open();
-    const times = [];
-    const heaps = [];
-    for (let run = 0; run < runs; run++) {
-      times.push(await open());
+  await context.addInitScript(watchTotals, seeded.caloriesLeft);
+  const page = await context.newPage();
+  // A page of the app's origin that runs none of the app, to write the records before it first opens.
+  await page.goto(`${baseUrl}config.json`);
+  for (let i = 0; i < seeded.entries.length; i += chunk)
+    await page.evaluate(writeEntries, seeded.entries.slice(i, i + chunk));
+  const cdp = await context.newCDPSession(page);
+  const open = async () => {
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => window.__totals !== undefined, null, { timeout: 30_000 });
+    return page.evaluate(() => window.__totals);
+  };
+  // The first start also makes the install id, its credentials and the remote settings' copy.
+  await open();
+  return {
+    context,
+    async measure() {
+      const time = await open();
       // The start-up work that follows the first screen (streak calendar, widget, listeners) settles.
       await page.waitForTimeout(1500);
       await cdp.send("HeapProfiler.collectGarbage");
       // performance.memory, unlike the heap usage CDP reports, counts the texts Blink keeps outside V8's
       // heap, as it keeps the long ones the box store decodes.
-      heaps.push(await page.evaluate(() => performance.memory.usedJSHeapSize));
-    }
-    return { time: median(times), heap: median(heaps), times };
-  } finally {
-    await context.close();
-  }
+      return { time, heap: await page.evaluate(() => performance.memory.usedJSHeapSize) };
+    },
+  };
 }
 
 export async function historyFigures({ root, freePort, waitForServer }) {
@@ -134,17 +131,26 @@ export async function historyFigures({ root, freePort, waitForServer }) {
     console.log(
       `\n== start-up with a food log of 6 logs a day, headless Chromium, 390x844, reload, median of ${runs}`,
     );
-    let empty = null;
-    for (const seeded of made) {
-      const { time, heap, times } = await measure(browser, baseUrl, seeded);
-      empty ??= { time, heap };
-      const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+    const pages = [];
+    for (const seeded of made) pages.push(await seededPage(browser, baseUrl, seeded));
+    // Round by round over the histories, so that a busy spell of the machine weighs on all of them.
+    const figures = made.map(() => ({ times: [], heaps: [] }));
+    for (let run = 0; run < runs; run++)
+      for (const [index, page] of pages.entries()) {
+        const { time, heap } = await page.measure();
+        figures[index].times.push(time);
+        figures[index].heaps.push(heap);
+      }
+    const medians = figures.map(({ times, heaps }) => ({ time: median(times), heap: median(heaps), times }));
+    const ratio = (value, base) => `${(value / base).toFixed(2)}x`;
+    const [empty] = medians;
+    for (const [index, { time, heap, times }] of medians.entries())
       console.log(
-        `history ${seeded.label}: today's totals after ${time.toFixed(0)} ms (${ratio(time, empty.time)}; runs: ${times
+        `history ${made[index].label}: today's totals after ${time.toFixed(0)} ms (${ratio(time, empty.time)}; runs: ${times
           .map((t) => t.toFixed(0))
           .join(", ")}), JS heap ${(heap / 1024 / 1024).toFixed(1)} MB (${ratio(heap, empty.heap)})`,
       );
-    }
+    for (const page of pages) await page.context.close();
   } finally {
     await browser.close();
     server.kill("SIGTERM");
