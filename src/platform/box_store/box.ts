@@ -5,6 +5,7 @@ import type {
   Listenable,
   PersistErrorHandler,
 } from "@/platform/box_store/box_ports";
+import { startsWithAny } from "@/platform/box_store/key_prefixes";
 
 /** A stored entry that could not be decoded; reading it raises the decoder's error, the bytes stay untouched. */
 class Unreadable {
@@ -44,6 +45,9 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  * A named key-value box held in memory: reads are synchronous, a put is visible at once and starts
  * persisting within the same task. A put that fails to persist restores the previous record. Other tabs
  * write the same storage; word of their commits makes this box re-read those keys and fire its listeners.
+ *
+ * Keys that start with one of the box's read-on-use prefixes are not read when the box opens: such a key
+ * comes into memory when `refresh` reads it or a put writes it, and a synchronous read before that fails.
  */
 export class Box<T> {
   private readonly values = new Map<string, Slot<T>>();
@@ -59,6 +63,8 @@ export class Box<T> {
   /** Keys another tab changed while a put of ours was on its way: re-read once it has settled. */
   private readonly stale = new Set<string>();
   private readonly subscriptions = new Set<Subscription>();
+  /** Read-on-use keys whose record memory holds as stored (or newer): read, or put by this tab. */
+  private readonly held = new Set<string>();
 
   constructor(
     readonly name: string,
@@ -67,24 +73,30 @@ export class Box<T> {
     private readonly tabs: BoxTabs,
     private readonly onPersistError: () => PersistErrorHandler,
     stored: Map<string, Uint8Array>,
+    private readonly readOnUse: readonly string[] = [],
   ) {
     for (const [key, bytes] of stored) {
       const value = this.decode(bytes);
       this.values.set(key, value);
       this.committed.set(key, value);
+      if (this.isReadOnUse(key)) this.held.add(key);
     }
   }
 
   get(key: string): T | undefined {
     const value = this.values.get(key);
+    if (value === undefined) this.requireHeld(key);
     if (value instanceof Unreadable) throw value.error;
     return value;
   }
 
   has(key: string): boolean {
-    return this.values.has(key);
+    if (this.values.has(key)) return true;
+    this.requireHeld(key);
+    return false;
   }
 
+  /** The keys in memory: every stored key but the read-on-use ones not read or put yet. */
   keys(): string[] {
     return [...this.values.keys()];
   }
@@ -113,7 +125,8 @@ export class Box<T> {
     const read = count(this.reads, key) + 1;
     this.reads.set(key, read);
     const bytes = await this.persistence.read(this.name, key);
-    if (count(this.puts, key) !== putsBefore) return this.get(key);
+    // A put made meanwhile is newer, unless it was refused and the key is no longer held.
+    if (count(this.puts, key) !== putsBefore && !this.isUnread(key)) return this.get(key);
     const known = this.known.get(key);
     if (bytes !== undefined && known !== undefined && sameBytes(known, bytes)) return this.get(key);
     const fresh = bytes === undefined ? undefined : this.decode(bytes);
@@ -160,6 +173,8 @@ export class Box<T> {
   changedElsewhere(keys: readonly string[]): void {
     for (const key of keys) {
       if (count(this.unsettled, key) > 0) this.stale.add(key);
+      // Nothing in memory to bring up to date; whoever listens reads the key afresh.
+      else if (this.isUnread(key)) this.notify(key, true);
       else this.refresh(key).catch(() => {});
     }
   }
@@ -167,6 +182,7 @@ export class Box<T> {
   private stage(key: string, value: T): Batch<T> {
     const bytes = this.codec.encode(value);
     this.values.set(key, value);
+    if (this.isReadOnUse(key)) this.held.add(key);
     this.puts.set(key, count(this.puts, key) + 1);
     if (!this.pending) {
       this.pending = new Batch<T>();
@@ -207,8 +223,11 @@ export class Box<T> {
         // A newer put of the key is still on its way; it decides the key's fate.
         if (this.values.get(key) !== value) continue;
         const previous = this.committed.get(key);
-        if (previous === undefined) this.values.delete(key);
-        else this.values.set(key, previous);
+        if (previous === undefined) {
+          this.values.delete(key);
+          // What storage holds for a read-on-use key that was never read is read again on its next use.
+          this.held.delete(key);
+        } else this.values.set(key, previous);
         this.notify(key);
       }
       this.onPersistError()(error, this.name, keys);
@@ -226,6 +245,21 @@ export class Box<T> {
     }
   }
 
+  private isReadOnUse(key: string): boolean {
+    return this.readOnUse.length > 0 && startsWithAny(key, this.readOnUse);
+  }
+
+  private isUnread(key: string): boolean {
+    return !this.held.has(key) && this.isReadOnUse(key);
+  }
+
+  private requireHeld(key: string): void {
+    if (this.isUnread(key))
+      throw new Error(
+        `BOX: ${this.name}/${key} is read on first use; read it with refresh before reading it at once`,
+      );
+  }
+
   private decode(bytes: Uint8Array): Slot<T> {
     try {
       return this.codec.decode(bytes);
@@ -236,6 +270,9 @@ export class Box<T> {
 
   /** Takes a record read from the storage into memory; listeners fire when it differs from what was held. */
   private adopt(key: string, fresh: Slot<T> | undefined, bytes: Uint8Array | undefined): void {
+    // A first read of a read-on-use key changes nothing anyone has seen.
+    const firstRead = this.isUnread(key);
+    if (this.isReadOnUse(key)) this.held.add(key);
     const held = this.values.get(key);
     let same: boolean;
     if (held === undefined || bytes === undefined) same = held === undefined && bytes === undefined;
@@ -250,7 +287,7 @@ export class Box<T> {
       this.committed.set(key, fresh);
       this.known.set(key, bytes);
     }
-    if (!same) this.notify(key, true);
+    if (!same && !firstRead) this.notify(key, true);
   }
 
   private notify(key: string, elsewhere = false): void {

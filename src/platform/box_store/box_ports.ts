@@ -1,6 +1,7 @@
 /** Where a box's encoded entries live between runs; every tab of the app shares it. */
 export interface BoxPersistence {
-  load(box: string): Promise<Map<string, Uint8Array>>;
+  /** The box's entries, but for those whose keys start with one of the prefixes: they stay in storage until read. */
+  load(box: string, leaveOut?: readonly string[]): Promise<Map<string, Uint8Array>>;
   /** One entry as stored right now, read afresh; undefined when the key has none. */
   read(box: string, key: string): Promise<Uint8Array | undefined>;
   /** Writes all entries in one step; either all land or the promise rejects. */

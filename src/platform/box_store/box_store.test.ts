@@ -19,10 +19,22 @@ const numberAdapter: TypeAdapter<{ n: number }> = {
 async function openBox<P extends BoxPersistence = MemoryBoxPersistence>(
   persistence: P = new MemoryBoxPersistence() as BoxPersistence as P,
   tabs?: MemoryTabs,
+  readOnUse: readonly string[] = [],
 ) {
   const store = new BoxStore(persistence, tabs?.tab());
   store.registerAdapter(numberAdapter);
-  return { store, persistence, box: await store.openRecordBox<{ n: number }>("b", 7) };
+  return { store, persistence, box: await store.openRecordBox<{ n: number }>("b", 7, readOnUse) };
+}
+
+/** A box whose keys under "log/" are read on first use. */
+const openLogBox = <P extends BoxPersistence>(persistence: P, tabs?: MemoryTabs) =>
+  openBox(persistence, tabs, ["log/"]);
+
+/** Stores the records the way an earlier run of the app would have. */
+async function storedBefore(persistence: BoxPersistence, records: Record<string, number>): Promise<void> {
+  const { box } = await openBox(persistence);
+  for (const [key, n] of Object.entries(records)) box.put(key, { n });
+  await box.flush();
 }
 
 /** A persistence whose writes wait until the test stores them and answers, or refuses them. */
@@ -211,5 +223,76 @@ describe("Box across tabs", () => {
     await Promise.all([increment(a.box), increment(b.box), increment(a.box), increment(b.box)]);
     expect(await a.box.refresh("n")).toEqual({ n: 4 });
     expect(b.box.get("n")).toEqual({ n: 4 });
+  });
+});
+
+describe("Box keys read on first use", () => {
+  it("leaves them in storage at open and takes one into memory once it is read or put", async () => {
+    const persistence = new MemoryBoxPersistence();
+    await storedBefore(persistence, { s: 1, "log/1": 2, "log/2": 3, logbook: 4 });
+    const { box } = await openLogBox(persistence);
+    expect(box.keys().sort()).toEqual(["logbook", "s"]);
+    expect(box.get("s")).toEqual({ n: 1 });
+    expect(() => box.get("log/1")).toThrow(/b\/log\/1 is read on first use/);
+    expect(() => box.has("log/1")).toThrow(/read on first use/);
+    expect(await box.refresh("log/1")).toEqual({ n: 2 });
+    expect(box.get("log/1")).toEqual({ n: 2 });
+    expect(await box.refresh("log/9")).toBeUndefined();
+    expect(box.has("log/9")).toBe(false);
+    box.put("log/2", { n: 30 });
+    expect(box.get("log/2")).toEqual({ n: 30 });
+    await box.flush();
+    expect(persistence.stored.get("b")?.size).toBe(4);
+  });
+
+  it("reads IndexedDB's entries of the box outside the prefixes only, whatever their neighbours", async () => {
+    const first = new BoxStore(await IdbBoxPersistence.open("test-lazy-boxes"));
+    first.registerAdapter(numberAdapter);
+    const [box, other] = await Promise.all([
+      first.openRecordBox<{ n: number }>("b", 7),
+      first.openRecordBox<{ n: number }>("c", 7),
+    ]);
+    for (const key of ["a", "log", "log/1", "log/2/x", "log0", "loh", "z"]) box.put(key, { n: key.length });
+    other.put("log/1", { n: 9 });
+    await first.flushAll();
+    const { box: reopened } = await openLogBox(await IdbBoxPersistence.open("test-lazy-boxes"));
+    expect(reopened.keys().sort()).toEqual(["a", "log", "log0", "loh", "z"]);
+    expect(await reopened.refresh("log/2/x")).toEqual({ n: 7 });
+  });
+
+  it("fires no listener on a first read, and word of a change to a key not read yet fires without reading it", async () => {
+    const tabs = new MemoryTabs();
+    const persistence = new MemoryBoxPersistence();
+    await storedBefore(persistence, { "log/1": 1 });
+    const a = await openLogBox(persistence, tabs);
+    const b = await openLogBox(persistence, tabs);
+    const listener = vi.fn();
+    b.box.changesElsewhere(["log/1", "log/2"]).addListener(listener);
+    expect(await b.box.refresh("log/1")).toEqual({ n: 1 });
+    expect(listener).not.toHaveBeenCalled();
+    const read = vi.spyOn(persistence, "read");
+    await a.box.save("log/2", { n: 2 });
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+    // A key this tab holds is re-read, as every key of a box without prefixes is.
+    await a.box.save("log/1", { n: 10 });
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(b.box.get("log/1")).toEqual({ n: 10 });
+  });
+
+  it("after a refused put of a key never read, reads the key again and finds what storage holds", async () => {
+    const persistence = new MemoryBoxPersistence();
+    await storedBefore(persistence, { "log/1": 1 });
+    const { box, store } = await openLogBox(persistence);
+    store.onPersistError = vi.fn();
+    persistence.failWrites = true;
+    const listener = vi.fn();
+    box.listenable(["log/1"]).addListener(listener);
+    await expect(box.save("log/1", { n: 2 })).rejects.toThrow("write refused");
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(() => box.get("log/1")).toThrow(/read on first use/);
+    expect(await box.refresh("log/1")).toEqual({ n: 1 });
   });
 });

@@ -39,25 +39,32 @@ export class BoxStore {
     return this.boxes.has(name);
   }
 
-  /** Opens a box of records read and written by a registered adapter. */
-  async openRecordBox<T>(name: string, typeId: number): Promise<Box<T>> {
+  /**
+   * Opens a box of records read and written by a registered adapter. Records whose keys start with one of
+   * the `readOnUse` prefixes are left in storage until first used (see `Box`).
+   */
+  async openRecordBox<T>(name: string, typeId: number, readOnUse: readonly string[] = []): Promise<Box<T>> {
     const adapter = this.adapters.get(typeId) as TypeAdapter<T> | undefined;
     if (!adapter) throw new Error(`BOX: no adapter registered for type ${typeId}`);
     const tag = adapter.typeId + reservedTypeIds;
-    return this.open(name, {
-      encode(value) {
-        const writer = new ValueWriter();
-        writer.writeByte(tag);
-        adapter.write(writer, value);
-        return writer.toBytes();
+    return this.open(
+      name,
+      {
+        encode(value) {
+          const writer = new ValueWriter();
+          writer.writeByte(tag);
+          adapter.write(writer, value);
+          return writer.toBytes();
+        },
+        decode(bytes) {
+          const reader = new ValueReader(bytes);
+          const found = reader.readByte();
+          if (found !== tag) throw new Error(`BOX: expected record tag ${tag}, found ${found}`);
+          return adapter.read(reader);
+        },
       },
-      decode(bytes) {
-        const reader = new ValueReader(bytes);
-        const found = reader.readByte();
-        if (found !== tag) throw new Error(`BOX: expected record tag ${tag}, found ${found}`);
-        return adapter.read(reader);
-      },
-    });
+      readOnUse,
+    );
   }
 
   /** Opens a box whose values are lists of texts. */
@@ -77,11 +84,23 @@ export class BoxStore {
     });
   }
 
-  private async open<T>(name: string, codec: BoxCodec<T>): Promise<Box<T>> {
+  private async open<T>(
+    name: string,
+    codec: BoxCodec<T>,
+    readOnUse: readonly string[] = [],
+  ): Promise<Box<T>> {
     const existing = this.boxes.get(name);
     if (existing) return existing as Box<T>;
-    const stored = await this.persistence.load(name);
-    const box = new Box<T>(name, codec, this.persistence, this.tabs, () => this.persistErrorHandler, stored);
+    const stored = await this.persistence.load(name, readOnUse);
+    const box = new Box<T>(
+      name,
+      codec,
+      this.persistence,
+      this.tabs,
+      () => this.persistErrorHandler,
+      stored,
+      readOnUse,
+    );
     this.boxes.set(name, box as Box<unknown>);
     return box;
   }

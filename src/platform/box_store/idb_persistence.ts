@@ -1,5 +1,6 @@
 import { type IDBPDatabase, openDB } from "idb";
 import type { BoxPersistence } from "@/platform/box_store/box_ports";
+import { spansOutside } from "@/platform/box_store/key_prefixes";
 
 const storeName = "entries";
 
@@ -17,17 +18,28 @@ export class IdbBoxPersistence implements BoxPersistence {
     return new IdbBoxPersistence(db);
   }
 
-  async load(box: string): Promise<Map<string, Uint8Array>> {
-    const range = IDBKeyRange.bound([box], [box, []]);
+  async load(box: string, leaveOut: readonly string[] = []): Promise<Map<string, Uint8Array>> {
+    // Keys run [box, key], so the entries left out are key ranges that are never touched.
+    const ranges = spansOutside(leaveOut).map(({ from, below }) =>
+      IDBKeyRange.bound(
+        from === undefined ? [box] : [box, from],
+        below === undefined ? [box, []] : [box, below],
+        false,
+        below !== undefined,
+      ),
+    );
     const tx = this.db.transaction(storeName, "readonly");
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
+    const read = await Promise.all(
+      ranges.map((range) => Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)])),
+    );
     await tx.done;
     const entries = new Map<string, Uint8Array>();
-    keys.forEach((key, index) => {
-      const value: unknown = values[index];
-      if (Array.isArray(key) && typeof key[1] === "string" && value instanceof Uint8Array)
-        entries.set(key[1], value);
-    });
+    for (const [keys, values] of read)
+      keys.forEach((key, index) => {
+        const value: unknown = values[index];
+        if (Array.isArray(key) && typeof key[1] === "string" && value instanceof Uint8Array)
+          entries.set(key[1], value);
+      });
     return entries;
   }
 

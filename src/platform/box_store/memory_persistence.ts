@@ -1,4 +1,5 @@
 import type { BoxPersistence } from "@/platform/box_store/box_ports";
+import { startsWithAny } from "@/platform/box_store/key_prefixes";
 
 /** Keeps entries in memory; tests make writes fail to see the store roll back. */
 export class MemoryBoxPersistence implements BoxPersistence {
@@ -6,8 +7,8 @@ export class MemoryBoxPersistence implements BoxPersistence {
   failWrites = false;
   writes = 0;
 
-  async load(box: string): Promise<Map<string, Uint8Array>> {
-    return new Map(this.stored.get(box) ?? []);
+  async load(box: string, leaveOut: readonly string[] = []): Promise<Map<string, Uint8Array>> {
+    return new Map([...(this.stored.get(box) ?? [])].filter(([key]) => !startsWithAny(key, leaveOut)));
   }
 
   async read(box: string, key: string): Promise<Uint8Array | undefined> {

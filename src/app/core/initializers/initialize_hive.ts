@@ -14,6 +14,14 @@ interface OpenBoxes {
 
 const databaseName = "nuvela-boxes";
 
+/**
+ * The document store's collections in box "save": the saved foods, the exercise catalogue, the recent
+ * descriptions and the food log, one key per day under "timelines/". Only the document store reads them,
+ * afresh from the storage for every operation, so the box leaves them out of its opening read and start-up
+ * does not grow with the food log.
+ */
+export const collectionKeyPrefixes = ["bookmarks", "exercise_burns", "histories", "timelines/"] as const;
+
 let opened: OpenBoxes | null = null;
 let store: BoxStore | null = null;
 let leavingWatched = false;
@@ -49,7 +57,7 @@ export const InitializeHive = {
 
   async openBox(): Promise<void> {
     const boxStore = requireStore();
-    const save = await boxStore.openRecordBox<SaveAll>("save", saveAllTypeId);
+    const save = await boxStore.openRecordBox<SaveAll>("save", saveAllTypeId, collectionKeyPrefixes);
     const myList = await boxStore.openTextListBox("myList");
     opened = { store: boxStore, save, myList };
   },

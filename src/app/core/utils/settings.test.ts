@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { collectionKeyPrefixes, InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { GetHive, SaveHive } from "@/app/core/utils/hive";
 import { Settings } from "@/app/core/utils/settings";
 import { type SettingKey, SettingsKeys } from "@/app/core/utils/settings_keys";
@@ -41,9 +41,32 @@ describe("settings key table", () => {
     [SettingsKeys.recent_exercise_burn_ids, []],
     [SettingsKeys.kSignInSupportedCountriesRoid, []],
     [SettingsKeys.dayWeight("2026-3-5"), 0],
-    [SettingsKeys.collection("bookmarks"), "{}"],
   ] as const)("%o reads its default while never written", (key, expected) => {
     expect(Settings.read(key)).toEqual(expected);
+  });
+
+  it("opens with every setting in memory, and a document-store collection once it has been read", async () => {
+    const persistence = new MemoryBoxPersistence();
+    await InitializeHive.init(persistence);
+    const day = SettingsKeys.collection("timelines/2026-03-05/foods");
+    Settings.write(SettingsKeys.kWeight, 70);
+    Settings.write(SettingsKeys.dayWeight("2026-3-5"), 69);
+    Settings.write(day, '{"1":"{}"}');
+    await InitializeHive.boxes.store.flushAll();
+    await InitializeHive.init(persistence);
+    expect([Settings.read(SettingsKeys.kWeight), Settings.read(SettingsKeys.dayWeight("2026-3-5"))]).toEqual([
+      70, 69,
+    ]);
+    expect(() => Settings.read(day)).toThrow(/read on first use/);
+    await SaveHive.ve.refresh(day.name);
+    expect(Settings.read(day)).toBe('{"1":"{}"}');
+    await SaveHive.ve.refresh("bookmarks");
+    expect(Settings.read(SettingsKeys.collection("bookmarks"))).toBe("{}");
+  });
+
+  it("keeps every key of the table outside the collections' keys", () => {
+    const keys = [...tableKeys.map((key) => key.name), SettingsKeys.dayWeight("2026-3-5").name];
+    expect(keys.filter((key) => collectionKeyPrefixes.some((prefix) => key.startsWith(prefix)))).toEqual([]);
   });
 
   it("chains the derived defaults to the current value of their source", () => {
