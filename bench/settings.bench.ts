@@ -15,9 +15,21 @@ describe("settings box", () => {
     GetHive.ss("kSetting42", "");
   });
 
-  bench("write a text setting (visible at once)", () => {
-    SaveHive.ss("kSetting7", `value ${n++}`);
-  });
+  // Each put starts its own write, which IndexedDB only gets to between the bench's turns: a count of
+  // puts rather than half a second of them, so that the writes left behind drain in a moment.
+  bench(
+    "write a text setting (visible at once)",
+    () => {
+      SaveHive.ss("kSetting7", `value ${n++}`);
+    },
+    {
+      time: 0,
+      iterations: 2000,
+      warmupTime: 0,
+      warmupIterations: 20,
+      teardown: () => InitializeHive.boxes.store.flushAll(),
+    },
+  );
 
   bench("write a text setting and persist it to IndexedDB", async () => {
     SaveHive.ss("kSetting8", `value ${n++}`);
