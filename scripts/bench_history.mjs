@@ -16,7 +16,7 @@ const histories = [
   { label: "3 years", pastDays: 3 * 365 },
   { label: "6 years", pastDays: 6 * 365 },
 ];
-const runs = 7;
+const runs = 11;
 const chunk = 400;
 
 async function seeds(root) {
@@ -103,7 +103,7 @@ async function seededPage(browser, baseUrl, seeded) {
     async measure() {
       const time = await open();
       // The start-up work that follows the first screen (streak calendar, widget, listeners) settles.
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(1000);
       await cdp.send("HeapProfiler.collectGarbage");
       // performance.memory, unlike the heap usage CDP reports, counts the texts Blink keeps outside V8's
       // heap, as it keeps the long ones the box store decodes.
