@@ -286,3 +286,51 @@ describe.runIf(engine === "postgres")("storage on postgres: several processes on
     }
   });
 });
+
+describe(`storage on ${engine}: accounts, sessions and pending sign-ins`, () => {
+  const account = { uid: "sub-1", email: "ann@example.org", displayName: "Ann", photoUrl: null };
+
+  it("opens, finds, expires and closes sessions, and removes an account with all of them", async () => {
+    const { sessions } = storage;
+    await sessions.saveAccount(account, 1);
+    await sessions.saveAccount({ ...account, displayName: "Ann B" }, 2);
+    await sessions.openSession("d1", "sub-1", 100, 10);
+    await sessions.openSession("d2", "sub-1", 200, 10);
+    expect(await sessions.accountOf("d1", 50)).toEqual({ ...account, displayName: "Ann B" });
+    expect(await sessions.accountOf("d1", 100)).toBeNull();
+    await sessions.closeSession("d2");
+    expect(await sessions.accountOf("d2", 50)).toBeNull();
+    await sessions.openSession("d3", "sub-1", 300, 150);
+    expect((await sessions.removeAccount("sub-1")).sort()).toEqual(["d3"]);
+    expect(await sessions.accountOf("d3", 160)).toBeNull();
+    expect(await sessions.removeAccount("sub-1")).toEqual([]);
+  });
+
+  it("hands a pending sign-in out once, before it expires", async () => {
+    const flow = { codeVerifier: "verifier-1", nonce: "nonce-1", mode: "popup" } as const;
+    await storage.signInFlows.add("state-1", flow, 1_000, 0);
+    await storage.signInFlows.add("state-2", { ...flow, mode: "redirect" }, 1_000, 0);
+    expect(await storage.signInFlows.take("state-1", 999)).toEqual(flow);
+    expect(await storage.signInFlows.take("state-1", 999)).toBeNull();
+    expect(await storage.signInFlows.take("state-2", 1_000)).toBeNull();
+    expect(await storage.signInFlows.take("unknown", 0)).toBeNull();
+  });
+});
+
+describe.runIf(engine === "postgres")("storage on postgres: what lies in the database", () => {
+  it("keeps a pending sign-in's verifier sealed under its state", async () => {
+    await storage.signInFlows.add(
+      "state-9",
+      { codeVerifier: "verifier-9", nonce: "n", mode: "popup" },
+      10,
+      0,
+    );
+    const client = new Client({ connectionString: database.url ?? "" });
+    await client.connect();
+    const rows = await client.query("SELECT digest, sealed FROM auth_sign_in_flows");
+    await client.end();
+    expect(rows.rowCount).toBe(1);
+    const stored = JSON.stringify(rows.rows[0]) + String(rows.rows[0].sealed);
+    expect(stored).not.toMatch(/state-9|verifier-9/);
+  });
+});

@@ -124,6 +124,45 @@ export interface RateCounters {
   hit(key: string, windowMs: number): Promise<RateCount>;
 }
 
+/** A signed-in user as the server keeps them; the id is the issuer's subject. */
+export interface Account {
+  readonly uid: string;
+  /** Only an address the issuer said is verified. */
+  readonly email: string | null;
+  readonly displayName: string | null;
+  readonly photoUrl: string | null;
+}
+
+/**
+ * Accounts and their sessions. A session is known only by the digest of its token: the token itself
+ * lives in the browser's cookie.
+ */
+export interface SessionStorage {
+  /** Creates the account or brings its profile up to date. */
+  saveAccount(account: Account, now: number): Promise<void>;
+  /** Opens a session until `expiresAt`, clearing expired ones. */
+  openSession(digest: string, uid: string, expiresAt: number, now: number): Promise<void>;
+  /** The account of a session that has not expired, else null. */
+  accountOf(digest: string, now: number): Promise<Account | null>;
+  closeSession(digest: string): Promise<void>;
+  /** Removes the account and every session of it; answers the digests of those sessions. */
+  removeAccount(uid: string): Promise<string[]>;
+}
+
+/** What the server remembers of a sign-in between sending the browser to the issuer and its return. */
+export interface SignInFlow {
+  readonly codeVerifier: string;
+  readonly nonce: string;
+  readonly mode: "popup" | "redirect";
+}
+
+export interface SignInFlowStorage {
+  /** Keeps the flow under its state value until `until`; the oldest go first past a bound. */
+  add(state: string, flow: SignInFlow, until: number, now: number): Promise<void>;
+  /** Takes the flow, once: null when it is unknown, taken already or expired. */
+  take(state: string, now: number): Promise<SignInFlow | null>;
+}
+
 /** What the deployment starts with: realtime nodes and documents, written once under the seed's name. */
 export interface Seed {
   realtime: readonly { path: Path; value: JsonValue }[];
@@ -138,6 +177,8 @@ export interface Storage {
   readonly crashes: CrashStorage;
   readonly installs: InstallStorage;
   readonly foods: FoodStorage;
+  readonly sessions: SessionStorage;
+  readonly signInFlows: SignInFlowStorage;
   /** Null where one process serves every request, so the rate limits count in its memory. */
   readonly rateCounters: RateCounters | null;
   /**

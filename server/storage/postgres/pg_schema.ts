@@ -48,6 +48,22 @@ const steps: readonly (readonly string[])[] = [
        window_start bigint NOT NULL,
        count integer NOT NULL)`,
     "CREATE INDEX IF NOT EXISTS rate_counters_window ON rate_counters (window_start)",
+    `CREATE TABLE IF NOT EXISTS auth_accounts (
+       uid text COLLATE "C" PRIMARY KEY,
+       email text,
+       display_name text,
+       photo_url text,
+       updated bigint NOT NULL)`,
+    `CREATE TABLE IF NOT EXISTS auth_sessions (
+       digest text COLLATE "C" PRIMARY KEY,
+       uid text COLLATE "C" NOT NULL REFERENCES auth_accounts (uid) ON DELETE CASCADE,
+       expires bigint NOT NULL)`,
+    "CREATE INDEX IF NOT EXISTS auth_sessions_uid ON auth_sessions (uid)",
+    "CREATE INDEX IF NOT EXISTS auth_sessions_expires ON auth_sessions (expires)",
+    `CREATE TABLE IF NOT EXISTS auth_sign_in_flows (
+       digest text COLLATE "C" PRIMARY KEY,
+       sealed bytea NOT NULL,
+       until bigint NOT NULL)`,
     `CREATE TABLE IF NOT EXISTS seeds (
        name text COLLATE "C" PRIMARY KEY,
        applied bigint NOT NULL)`,

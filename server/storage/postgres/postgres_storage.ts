@@ -10,6 +10,8 @@ import { PgInstalls } from "./pg_installs.js";
 import { PgRateCounters } from "./pg_rate_counters.js";
 import { PgRealtime, treeLocks, writeTrees } from "./pg_realtime.js";
 import { migrate } from "./pg_schema.js";
+import { PgSessions } from "./pg_sessions.js";
+import { PgSignInFlows } from "./pg_sign_in_flows.js";
 
 export interface PostgresOptions {
   now: () => number;
@@ -42,6 +44,8 @@ export async function openPostgresStorage(url: string, options: PostgresOptions)
     crashes: new PgCrashes(db, options.now, options.crashReportsKept),
     installs: new PgInstalls(db, options.now),
     foods: new PgFoods(db),
+    sessions: new PgSessions(db),
+    signInFlows: new PgSignInFlows(db),
     rateCounters: new PgRateCounters(db, options.now),
     seed: (name, seed) =>
       db.transaction(async (tx) => {

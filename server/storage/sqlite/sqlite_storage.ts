@@ -1,5 +1,6 @@
 import { treeWrite } from "../../cloud/realtime_tree.js";
 import { openDatabase } from "../../db.js";
+import { MemorySignInFlows } from "../memory_sign_in_flows.js";
 import type { Storage } from "../storage.js";
 import { SqliteCrashes } from "./sqlite_crashes.js";
 import { SqliteDocuments } from "./sqlite_documents.js";
@@ -7,6 +8,7 @@ import { SqliteFiles } from "./sqlite_files.js";
 import { SqliteFoods } from "./sqlite_foods.js";
 import { SqliteInstalls } from "./sqlite_installs.js";
 import { SqliteRealtime } from "./sqlite_realtime.js";
+import { SqliteSessions } from "./sqlite_sessions.js";
 
 export interface SqliteOptions {
   now: () => number;
@@ -26,6 +28,9 @@ export function openSqliteStorage(dataDir: string, options: SqliteOptions): Stor
     crashes: new SqliteCrashes(db, options.now, options.crashReportsKept),
     installs: new SqliteInstalls(db, options.now),
     foods: new SqliteFoods(db),
+    sessions: new SqliteSessions(db),
+    // One process serves every request, so a pending sign-in waits in its memory.
+    signInFlows: new MemorySignInFlows(),
     // One process serves every request, so the rate limits count in its memory.
     rateCounters: null,
     async seed(name, seed) {
