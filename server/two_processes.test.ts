@@ -76,9 +76,13 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
 
   beforeAll(async () => {
     database = await freshTestDatabase();
-    execFileSync(process.execPath, [join(root, "node_modules", ".bin", "tsc"), "-p", "server/tsconfig.json", "--outDir", build], {
-      cwd: root,
-    });
+    execFileSync(
+      process.execPath,
+      [join(root, "node_modules", ".bin", "tsc"), "-p", "server/tsconfig.json", "--outDir", build],
+      {
+        cwd: root,
+      },
+    );
     first = await startProcess(database.url ?? "", database.dataDir);
     second = await startProcess(database.url ?? "", database.dataDir);
   }, 60_000);
@@ -92,7 +96,10 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
   it("sends a write through one process to a listener of the other", async () => {
     const events = listen(second, "application/kShared");
     expect(await events.next()).toEqual({ path: "application/kShared", value: null });
-    expect((await asDeployment(first, "PUT", "/api/cloud/realtime/value/application/kShared", { value: "one" })).status).toBe(200);
+    expect(
+      (await asDeployment(first, "PUT", "/api/cloud/realtime/value/application/kShared", { value: "one" }))
+        .status,
+    ).toBe(200);
     expect(await events.next()).toEqual({ path: "application/kShared", value: "one" });
     events.stop();
   });
@@ -114,8 +121,14 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
     expect(answers.sort((a, b) => a - b)).toEqual(Array.from({ length: 1_000 }, (_, i) => i + 1));
     for (const target of [first, second])
       expect(
-        (await asDeployment(target, "GET", "/api/cloud/realtime/value/limitations/user_logs/shared/2025-3-7/scans", undefined))
-          .body,
+        (
+          await asDeployment(
+            target,
+            "GET",
+            "/api/cloud/realtime/value/limitations/user_logs/shared/2025-3-7/scans",
+            undefined,
+          )
+        ).body,
       ).toEqual({ value: 1_000 });
   });
 
