@@ -132,6 +132,20 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
       ).toEqual({ value: 1_000 });
   });
 
+  it("counts a rate limit across both", async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      const response = await fetch(`${(i % 2 ? first : second).url}/api/cloud/crash`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ message: `crash ${i}`, stack: "", fatal: false }),
+      });
+      statuses.push(response.status);
+    }
+    // Ten a minute from one address by default, wherever they land.
+    expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
+  });
+
   it("listens again after losing its database connection, and its listeners get the current value", async () => {
     const events = listen(second, "application/kAfterLoss");
     expect(await events.next()).toMatchObject({ value: null });
