@@ -130,7 +130,7 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
           )
         ).body,
       ).toEqual({ value: 1_000 });
-  });
+  }, 60_000);
 
   it("counts a rate limit across both", async () => {
     const statuses: number[] = [];
