@@ -6,6 +6,7 @@ import Database from "better-sqlite3";
 import { Client, types as pgTypes } from "pg";
 import { inject } from "vitest";
 import { missingPostgres } from "../../scripts/postgres_cluster.mjs";
+import "./provided_context.js";
 
 export type Engine = "sqlite" | "postgres";
 

@@ -3,7 +3,7 @@ import { maxSearchWords, type ServedFood, servedFood } from "../../foods/served_
 import type { FoodStorage } from "../storage.js";
 
 /** Words of any script as prefix terms, each quoted, so no search text is read as query syntax. */
-export function searchTerms(text: string): string | null {
+function searchTerms(text: string): string | null {
   const words = text
     .toLowerCase()
     .split(/[^\p{L}\p{M}\p{N}]+/u)
