@@ -166,4 +166,4 @@ bundleSizes();
 await startUp();
 run("npx", ["tsc", "-p", "server/tsconfig.json"], { quiet: true });
 await serverFigures({ root, freePort, waitForServer });
-await storageBench(root);
+await storageBench({ root, freePort, waitForServer });

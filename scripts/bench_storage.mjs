@@ -3,7 +3,6 @@
 // SQLite in a data folder; PostgreSQL in a throwaway cluster, with one server process and with two.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import pg from "pg";
@@ -14,18 +13,7 @@ const increments = 2_000;
 const concurrency = 16;
 const fanOutWrites = 200;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(root, env) {
+async function startServer({ root, freePort, waitForServer }, env) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-storage-"));
   const child = spawn(process.execPath, ["dist-server/main.js"], {
@@ -41,16 +29,7 @@ async function startServer(root, env) {
     stdio: ["ignore", "ignore", "inherit"],
   });
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    try {
-      if ((await fetch(`${url}/config.json`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`the server on ${url} did not start`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitForServer(`${url}/config.json`);
   return {
     url,
     stop() {
@@ -144,10 +123,10 @@ async function fanOutDelay(servers) {
   return delays[Math.floor(delays.length / 2)];
 }
 
-async function measure(root, processes, env) {
+async function measure(tools, processes, env) {
   const servers = [];
   try {
-    for (let i = 0; i < processes; i++) servers.push(await startServer(root, env));
+    for (let i = 0; i < processes; i++) servers.push(await startServer(tools, env));
     // A first round warms connections and statements; only the second counts.
     await incrementsPerSecondWarm(servers);
     return { rate: await incrementsPerSecond(servers), delay: await fanOutDelay(servers) };
@@ -178,20 +157,21 @@ async function freshDatabase(clusterUrl, name) {
   return url.toString();
 }
 
-export async function storageBench(root) {
+/** Needs the built server (dist-server) and the bench's helpers for ports and start-up. */
+export async function storageBench(tools) {
   console.log(
     `\n== built-in backend storage: ${increments} realtime increments over HTTP (${concurrency} at a time), ` +
       `median delay of ${fanOutWrites} writes to their server-sent event`,
   );
-  const sqlite = await measure(root, 1, {});
+  const sqlite = await measure(tools, 1, {});
   const cluster = await startPostgresCluster({ durable: true });
   let one;
   let two;
   try {
-    one = await measure(root, 1, {
+    one = await measure(tools, 1, {
       NUVELA_DATABASE_URL: await freshDatabase(cluster.url, "nuvela_bench_one"),
     });
-    two = await measure(root, 2, {
+    two = await measure(tools, 2, {
       NUVELA_DATABASE_URL: await freshDatabase(cluster.url, "nuvela_bench_two"),
     });
   } finally {

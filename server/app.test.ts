@@ -59,6 +59,22 @@ describe("configuration", () => {
     expect(() => loadConfig(env)).toThrow(message);
   });
 
+  it.each(["mysql://nuvela:hunter2@db/nuvela", "postgres://nuvela:hunter2@/nuvela", "hunter2"])(
+    "refuses the database address %s without repeating its password",
+    (url) => {
+      expect(() => loadConfig({ NUVELA_DATABASE_URL: url })).toThrow(
+        /^NUVELA_DATABASE_URL: use postgres:\/\//,
+      );
+      expect(() => loadConfig({ NUVELA_DATABASE_URL: url })).not.toThrow(/hunter2/);
+    },
+  );
+
+  it("stores in SQLite unless a PostgreSQL database is named", () => {
+    expect(loadConfig({}).databaseUrl).toBeNull();
+    const url = "postgresql://nuvela:secret@db.internal:5432/nuvela?sslmode=require";
+    expect(loadConfig({ NUVELA_DATABASE_URL: ` ${url} ` }).databaseUrl).toBe(url);
+  });
+
   it("reads the key list and keeps every key out of the public part", () => {
     const config = loadConfig({ NUVELA_FDC_KEYS: " k1, k2\nk3 ", NUVELA_AI_KEY: " sk-1 " });
     expect(config.secrets.fdcKeys).toEqual(["k1", "k2", "k3"]);

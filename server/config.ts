@@ -41,6 +41,8 @@ export interface ServerConfig {
   host: string;
   port: number;
   dataDir: string;
+  /** PostgreSQL database of the built-in backend, shared by every server process; null: SQLite in `dataDir`. */
+  databaseUrl: string | null;
   distDir: string;
   seedDir: string;
   aiOrigin: string;
@@ -104,6 +106,21 @@ function identifier(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+/** A postgres:// address; the address holds a password, so no error repeats it. */
+function databaseUrl(env: Env): string | null {
+  const raw = env["NUVELA_DATABASE_URL"]?.trim() ?? "";
+  if (!raw) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== "postgres:" && url.protocol !== "postgresql:") || !url.hostname)
+    throw new Error("NUVELA_DATABASE_URL: use postgres://user:password@host:port/database");
+  return raw;
+}
+
 function count(env: Env, name: string, fallback: number, least: number): number {
   const raw = text(env, name, String(fallback));
   const value = Number(raw);
@@ -147,6 +164,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: text(env, "HOST", "127.0.0.1"),
     port: port(env),
     dataDir: text(env, "NUVELA_DATA", "./data"),
+    databaseUrl: databaseUrl(env),
     distDir: text(env, "NUVELA_DIST", fileURLToPath(new URL("../dist", import.meta.url))),
     seedDir: text(env, "NUVELA_SEED", fileURLToPath(new URL("../server/seed", import.meta.url))),
     aiOrigin: origin(env, "NUVELA_AI_ORIGIN", "https://api.openai.com"),

@@ -24,7 +24,8 @@ export function sharedRateStore(counters: RateCounters): FastifyRateLimitStoreCt
 
     /** Handed the route's limit settings, which carry the route itself under "routeInfo". */
     child(settings: RouteOptions): FastifyRateLimitStore {
-      const route = (settings as { routeInfo?: { method?: string | string[]; url?: string } }).routeInfo ?? {};
+      const route =
+        (settings as { routeInfo?: { method?: string | string[]; url?: string } }).routeInfo ?? {};
       return new SharedRateStore(settings, `${[route.method].flat().join(",")} ${route.url ?? ""} `);
     }
   }

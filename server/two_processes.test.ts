@@ -76,9 +76,13 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
 
   beforeAll(async () => {
     database = await freshTestDatabase();
-    execFileSync(process.execPath, [join(root, "node_modules", ".bin", "tsc"), "-p", "server/tsconfig.json", "--outDir", build], {
-      cwd: root,
-    });
+    execFileSync(
+      process.execPath,
+      [join(root, "node_modules", ".bin", "tsc"), "-p", "server/tsconfig.json", "--outDir", build],
+      {
+        cwd: root,
+      },
+    );
     first = await startProcess(database.url ?? "", database.dataDir);
     second = await startProcess(database.url ?? "", database.dataDir);
   }, 60_000);
@@ -92,7 +96,10 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
   it("sends a write through one process to a listener of the other", async () => {
     const events = listen(second, "application/kShared");
     expect(await events.next()).toEqual({ path: "application/kShared", value: null });
-    expect((await asDeployment(first, "PUT", "/api/cloud/realtime/value/application/kShared", { value: "one" })).status).toBe(200);
+    expect(
+      (await asDeployment(first, "PUT", "/api/cloud/realtime/value/application/kShared", { value: "one" }))
+        .status,
+    ).toBe(200);
     expect(await events.next()).toEqual({ path: "application/kShared", value: "one" });
     events.stop();
   });
@@ -114,9 +121,29 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
     expect(answers.sort((a, b) => a - b)).toEqual(Array.from({ length: 1_000 }, (_, i) => i + 1));
     for (const target of [first, second])
       expect(
-        (await asDeployment(target, "GET", "/api/cloud/realtime/value/limitations/user_logs/shared/2025-3-7/scans", undefined))
-          .body,
+        (
+          await asDeployment(
+            target,
+            "GET",
+            "/api/cloud/realtime/value/limitations/user_logs/shared/2025-3-7/scans",
+            undefined,
+          )
+        ).body,
       ).toEqual({ value: 1_000 });
+  }, 60_000);
+
+  it("counts a rate limit across both", async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      const response = await fetch(`${(i % 2 ? first : second).url}/api/cloud/crash`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ message: `crash ${i}`, stack: "", fatal: false }),
+      });
+      statuses.push(response.status);
+    }
+    // Ten a minute from one address by default, wherever they land.
+    expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
   });
 
   it("listens again after losing its database connection, and its listeners get the current value", async () => {

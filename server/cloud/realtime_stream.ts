@@ -64,7 +64,9 @@ export class RealtimeStreams {
         } while (entry.again && !closed);
       } catch (error) {
         // Without its value a stream would fall silent; ended, the page listens again and reads afresh.
-        console.error(`REALTIME: a stream could not read ${joinPath(entry.path)}: ${(error as Error).message}`);
+        console.error(
+          `REALTIME: a stream could not read ${joinPath(entry.path)}: ${(error as Error).message}`,
+        );
         stream.end();
       } finally {
         entry.reading = false;

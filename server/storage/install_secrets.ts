@@ -9,7 +9,7 @@ export function newInstallSecret(): { secret: string; hash: Buffer } {
   return { secret, hash: secretHash(secret) };
 }
 
-export function secretHash(secret: string): Buffer {
+function secretHash(secret: string): Buffer {
   return createHash("sha256").update(secret).digest();
 }
 

@@ -1,16 +1,6 @@
 import type { TestProject } from "vitest/node";
 import { startPostgresCluster } from "../../scripts/postgres_cluster.mjs";
-
-declare module "vitest" {
-  export interface ProvidedContext {
-    /** The engine a project's server tests run on; SQLite where a project names none. */
-    storageEngine: "sqlite" | "postgres";
-    /** A postgres:// database whose user may create databases: each test server makes its own. */
-    postgresUrl: string;
-    /** Why there is no PostgreSQL to test on; every test that needs one fails with it. */
-    postgresProblem: string;
-  }
-}
+import "./provided_context.js";
 
 /**
  * Starts the throwaway cluster of this test run, unless NUVELA_TEST_DATABASE_URL names a database to

@@ -2,9 +2,11 @@ import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { Client } from "pg";
+import Database from "better-sqlite3";
+import { Client, types as pgTypes } from "pg";
 import { inject } from "vitest";
 import { missingPostgres } from "../../scripts/postgres_cluster.mjs";
+import "./provided_context.js";
 
 export type Engine = "sqlite" | "postgres";
 
@@ -54,4 +56,34 @@ export async function freshTestDatabase(): Promise<TestDatabase> {
       await onServer(server, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
     },
   };
+}
+
+/** Reads a test's database directly, "?" standing for each parameter on either engine. */
+export async function queryDatabase<T>(database: TestDatabase, sql: string, params: unknown[]): Promise<T[]> {
+  if (database.url === null) {
+    const db = new Database(join(database.dataDir, "nuvela.sqlite"), { readonly: true });
+    try {
+      return db.prepare(sql).all(...params) as T[];
+    } finally {
+      db.close();
+    }
+  }
+  let n = 0;
+  // Whole numbers such as count(*) come back as numbers, as SQLite answers them.
+  const types = {
+    getTypeParser: (oid: number, format?: "text" | "binary") =>
+      oid === 20 ? Number : pgTypes.getTypeParser(oid, format),
+  };
+  const client = new Client({ connectionString: database.url, types });
+  await client.connect();
+  try {
+    return (
+      await client.query(
+        sql.replace(/\?/g, () => `$${++n}`),
+        params,
+      )
+    ).rows as T[];
+  } finally {
+    await client.end();
+  }
 }

@@ -1,9 +1,8 @@
 import { Client } from "pg";
 import type { ChangeListener, Path } from "../storage.js";
-import type { Queryable } from "./pg_database.js";
 
 /** The channel realtime writes are announced on; the payload is the changed path ("a/b/c"). */
-const channel = "nuvela_realtime";
+export const channel = "nuvela_realtime";
 /** Below PostgreSQL's limit of 8000 bytes for a payload. */
 const maxPayloadBytes = 7_900;
 const firstRetryMs = 100;
@@ -12,17 +11,11 @@ const lastRetryMs = 5_000;
 /** The application name of the listening connection, so an operator (or a test) can tell it apart. */
 export const listenerName = "nuvela changes";
 
-/**
- * Announces the paths inside the transaction, so listeners hear of a write only once it is committed.
- * A path too long for a payload is announced by its longest ancestor that fits: its listeners read again.
- */
-export async function announce(tx: Queryable, paths: readonly Path[]): Promise<void> {
-  const payloads = paths.map((path) => {
-    let segments = path.length;
-    while (segments > 1 && Buffer.byteLength(path.slice(0, segments).join("/")) > maxPayloadBytes) segments--;
-    return path.slice(0, segments).join("/");
-  });
-  await tx.query("SELECT pg_notify($1, payload) FROM unnest($2::text[]) AS payload", [channel, payloads]);
+/** The payload announcing a write: its path, or its longest ancestor that fits where the path is too long. */
+export function payloadOf(path: Path): string {
+  let segments = path.length;
+  while (segments > 1 && Buffer.byteLength(path.slice(0, segments).join("/")) > maxPayloadBytes) segments--;
+  return path.slice(0, segments).join("/");
 }
 
 /**

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { checkedImage } from "../../cloud/file_checks.js";
+import { checkedImage } from "../../cloud/files.js";
 import { sameText } from "../../same_text.js";
 import type { FileStorage, StoredFile, StoredFileInfo } from "../storage.js";
 import type { PgDatabase } from "./pg_database.js";

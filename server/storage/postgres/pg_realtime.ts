@@ -11,7 +11,7 @@ import {
 import type { JsonValue } from "../../json.js";
 import { joinPath } from "../../paths.js";
 import type { ChangeListener, Path, RealtimeStorage } from "../storage.js";
-import { announce, type PgChangeFeed } from "./pg_changes.js";
+import { channel, type PgChangeFeed, payloadOf } from "./pg_changes.js";
 import { type LockRequest, lock, type PgDatabase, type Queryable } from "./pg_database.js";
 
 /**
@@ -37,26 +37,36 @@ async function readTree(db: Queryable, path: Path): Promise<JsonValue> {
   return assemble(key, rows);
 }
 
-/** Replaces each write's subtree by its leaves and announces the write, inside the caller's transaction. */
+/**
+ * Replaces each write's subtree by its leaves and announces it, inside the caller's transaction, so
+ * listeners hear of a write only once it is committed.
+ */
 export async function writeTrees(tx: Queryable, writes: readonly TreeWrite[]): Promise<void> {
   for (const write of writes) {
     const { key, above, below } = subtreeBounds(write.path);
     const leafPaths = write.leaves.map(([path]) => path);
-    // The rows removed and the rows written are apart, so one statement does both.
+    // The rows removed and the rows written are apart, so one statement does both, and announces them.
     await tx.query(
       `WITH removed AS (
          DELETE FROM realtime
           WHERE (path = $1 OR (path > $2 AND path < $3) OR path = ANY($4::text[]))
-            AND NOT path = ANY($5::text[]))
-       INSERT INTO realtime (path, value) SELECT * FROM unnest($5::text[], $6::text[])
-       ON CONFLICT (path) DO UPDATE SET value = excluded.value`,
-      [key, above, below, displacedAncestors(write), leafPaths, write.leaves.map(([, json]) => json)],
+            AND NOT path = ANY($5::text[])),
+       written AS (
+         INSERT INTO realtime (path, value) SELECT * FROM unnest($5::text[], $6::text[])
+         ON CONFLICT (path) DO UPDATE SET value = excluded.value)
+       SELECT pg_notify($7, $8)`,
+      [
+        key,
+        above,
+        below,
+        displacedAncestors(write),
+        leafPaths,
+        write.leaves.map(([, json]) => json),
+        channel,
+        payloadOf(write.path),
+      ],
     );
   }
-  await announce(
-    tx,
-    writes.map((write) => write.path),
-  );
 }
 
 export class PgRealtime implements RealtimeStorage {

@@ -3,7 +3,7 @@ import { maxSearchWords, type ServedFood, servedFood } from "../../foods/served_
 import type { FoodStorage } from "../storage.js";
 
 /** Words of any script as prefix terms, each quoted, so no search text is read as query syntax. */
-export function searchTerms(text: string): string | null {
+function searchTerms(text: string): string | null {
   const words = text
     .toLowerCase()
     .split(/[^\p{L}\p{M}\p{N}]+/u)
@@ -12,6 +12,13 @@ export function searchTerms(text: string): string | null {
   return words.length === 0 ? null : words.map((word) => `"${word}"*`).join(" ");
 }
 
+// The trigger steps that put a written food into the index and take the replaced one out.
+const indexNew = `INSERT INTO food_search (rowid, name, brand) VALUES (
+  (SELECT rowid FROM food_search_ids WHERE id = new.id),
+  coalesce(json_extract(new.data, '$.name'), ''), coalesce(json_extract(new.data, '$.brand'), ''));`;
+const unindexOld =
+  "DELETE FROM food_search WHERE rowid = (SELECT rowid FROM food_search_ids WHERE id = old.id);";
+
 interface FoodRow {
   id: string;
   data: string;
@@ -19,7 +26,7 @@ interface FoodRow {
 }
 
 /**
- * The food server's catalogue in SQLite: the documents of the collection "foods", searchable by name
+ * The food server's catalogue in SQLite: the contributed documents of the collection "foods", searchable by name
  * and brand through a full-text index that triggers keep in step with every write, and a popularity
  * count per food kept apart, so a later contribution of the same food keeps its count.
  */
@@ -34,18 +41,14 @@ export class SqliteFoods implements FoodStorage {
       CREATE VIRTUAL TABLE IF NOT EXISTS food_search USING fts5(name, brand, tokenize = 'unicode61 remove_diacritics 2');
       CREATE TRIGGER IF NOT EXISTS food_search_added AFTER INSERT ON documents WHEN new.collection = 'foods' BEGIN
         INSERT OR IGNORE INTO food_search_ids (id) VALUES (new.id);
-        INSERT INTO food_search (rowid, name, brand) VALUES (
-          (SELECT rowid FROM food_search_ids WHERE id = new.id),
-          coalesce(json_extract(new.data, '$.name'), ''), coalesce(json_extract(new.data, '$.brand'), ''));
+        ${indexNew}
       END;
       CREATE TRIGGER IF NOT EXISTS food_search_changed AFTER UPDATE ON documents WHEN new.collection = 'foods' BEGIN
-        DELETE FROM food_search WHERE rowid = (SELECT rowid FROM food_search_ids WHERE id = old.id);
-        INSERT INTO food_search (rowid, name, brand) VALUES (
-          (SELECT rowid FROM food_search_ids WHERE id = new.id),
-          coalesce(json_extract(new.data, '$.name'), ''), coalesce(json_extract(new.data, '$.brand'), ''));
+        ${unindexOld}
+        ${indexNew}
       END;
       CREATE TRIGGER IF NOT EXISTS food_search_removed AFTER DELETE ON documents WHEN old.collection = 'foods' BEGIN
-        DELETE FROM food_search WHERE rowid = (SELECT rowid FROM food_search_ids WHERE id = old.id);
+        ${unindexOld}
         DELETE FROM food_search_ids WHERE id = old.id;
       END;
     `);
