@@ -1,4 +1,5 @@
 import type { FastifyReply } from "fastify";
+import type { JsonValue } from "../json.js";
 import { joinPath } from "../paths.js";
 import type { Path, RealtimeStorage } from "../storage/storage.js";
 import { related } from "./realtime_tree.js";
@@ -19,6 +20,8 @@ interface Listened {
  */
 export class RealtimeStreams {
   private readonly open = new Set<{ changed(path: Path | null): void; end(): void }>();
+  /** Reads under way by path: streams of the same path share one, begun after the last change there. */
+  private readonly reads = new Map<string, { path: Path; value: Promise<JsonValue> }>();
   private readonly stopWatching: () => void;
 
   constructor(
@@ -27,8 +30,24 @@ export class RealtimeStreams {
     private readonly pingMs: number,
   ) {
     this.stopWatching = realtime.watch((path) => {
+      for (const [key, read] of this.reads)
+        if (path === null || related(path, read.path)) this.reads.delete(key);
       for (const stream of [...this.open]) stream.changed(path);
     });
+  }
+
+  private read(path: Path): Promise<JsonValue> {
+    const key = joinPath(path);
+    const shared = this.reads.get(key);
+    if (shared) return shared.value;
+    const value = this.realtime.get(path);
+    const read = { path, value };
+    this.reads.set(key, read);
+    const done = () => {
+      if (this.reads.get(key) === read) this.reads.delete(key);
+    };
+    value.then(done, done);
+    return value;
   }
 
   serve(reply: FastifyReply, paths: Path[]): void {
@@ -55,7 +74,7 @@ export class RealtimeStreams {
       try {
         do {
           entry.again = false;
-          const value = await this.realtime.get(entry.path);
+          const value = await this.read(entry.path);
           if (closed) return;
           const event = JSON.stringify({ path: joinPath(entry.path), value });
           if (event === entry.last) continue;
