@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { authRoutes } from "./auth/auth_routes.js";
 import { CrashStore } from "./cloud/crash.js";
 import { crashRoutes } from "./cloud/crash_routes.js";
 import { DocumentStore } from "./cloud/documents.js";
@@ -61,6 +62,7 @@ export async function buildServer(
 
   const cloud = config.public.cloudBaseUrl;
   const admin = config.secrets.adminToken;
+  authRoutes(app, { cloudBase: cloud, google: config.googleSignIn, db, realtime, now });
   realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, admin);
   documentRoutes(app, `${cloud}/documents`, documents, admin);
   fileRoutes(app, `${cloud}/storage`, files, admin);

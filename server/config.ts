@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { type GoogleSignInConfig, loadGoogleSignIn } from "./auth/auth_config.js";
 
 /** What the browser may know: origins, switches, defaults. Never a secret. */
 export interface PublicConfig {
@@ -17,6 +18,8 @@ export interface PublicConfig {
   supportEmail: string;
   /** The app's identifier written into the support mail. */
   applicationId: string;
+  /** Whether the server signs users in with Google. */
+  googleSignIn: boolean;
 }
 
 /** Held by the server only: never serialised into a response or a log. */
@@ -36,6 +39,7 @@ export interface ServerConfig {
   aiOrigin: string;
   fdcOrigin: string;
   secrets: ServerSecrets;
+  googleSignIn: GoogleSignInConfig | null;
   public: PublicConfig;
 }
 
@@ -98,6 +102,7 @@ function adminToken(env: Env): string {
 export function loadConfig(env: Env = process.env): ServerConfig {
   const aiKey = env["NUVELA_AI_KEY"]?.trim() ?? "";
   if (!/^[\x21-\x7e]*$/.test(aiKey)) throw new Error("NUVELA_AI_KEY: the key holds unusual characters");
+  const googleSignIn = loadGoogleSignIn(env);
   return {
     host: text(env, "HOST", "127.0.0.1"),
     port: port(env),
@@ -107,6 +112,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     aiOrigin: origin(env, "NUVELA_AI_ORIGIN", "https://api.openai.com"),
     fdcOrigin: origin(env, "NUVELA_FDC_ORIGIN", "https://api.nal.usda.gov"),
     secrets: { aiKey, fdcKeys: keyList(env, "NUVELA_FDC_KEYS"), adminToken: adminToken(env) },
+    googleSignIn,
     public: {
       openFoodFactsOrigin: origin(env, "NUVELA_OFF_ORIGIN", "https://world.openfoodfacts.org"),
       foodServerOrigin: origin(env, "NUVELA_FOOD_SERVER_ORIGIN", "https://food.nuvela.app"),
@@ -117,6 +123,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       fdcBaseUrl: "/api/fdc/v1",
       supportEmail: mailAddress(env, "NUVELA_SUPPORT_EMAIL"),
       applicationId: identifier(env, "NUVELA_APP_ID", "nuvela"),
+      googleSignIn: googleSignIn !== null,
     },
   };
 }

@@ -16,7 +16,8 @@ export const clientRules = {
     "limitations/user_logs/*/*/scans",
     "limitations/user_logs/*/*/describes",
   ],
-  realtimeWrite: ["limitations/user_logs/*/*/scans", "limitations/user_logs/*/*/describes", "user_emails/*"],
+  // "user_emails" is written only by a signed-in user, for their own address (auth/user_emails.ts).
+  realtimeWrite: ["limitations/user_logs/*/*/scans", "limitations/user_logs/*/*/describes"],
   // A referral code's counts are the deployment's to read; the app only asks whether it counted this install.
   documentRead: ["describes/**", "exercise_burns/**", "scores/{install}", "refers/*/members/*"],
   documentWrite: ["foods/*", "refers/*", "refers/*/members/*"],

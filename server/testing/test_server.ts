@@ -71,7 +71,7 @@ export interface Call {
  * After a restart Node's fetch may pick a pooled socket the old server closed; a browser retries
  * such a request on a new connection, and so does this.
  */
-async function fetchOnFreshSocket(url: string, init: RequestInit): Promise<Response> {
+export async function fetchOnFreshSocket(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, init);
   } catch (error) {
