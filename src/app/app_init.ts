@@ -3,6 +3,7 @@ import { scheduleDailyReminders } from "@/app/core/notifications/reminder_schedu
 import { AnalyticsSDK } from "@/app/core/services/analytics";
 import { initUserCountry } from "@/app/core/services/user_country";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
+import { finishRedirectSignIn } from "@/app/modules/auth/sign_in/controllers/redirect_sign_in";
 import { Limitations } from "@/app/modules/main/limitations";
 import { AppPages } from "@/app/routes/app_pages";
 import { routeMonitorObserver } from "@/app/routes/route_monitor_observer";
@@ -36,7 +37,8 @@ let initialised = false;
 
 /**
  * The root view's one-time initialisation, before its first frame: the country lookup, the quotas,
- * the route listener, the two delayed steps; then the route table and the first page.
+ * the route listener, the two delayed steps; then the route table and the first page, and a sign-in
+ * that comes back from the account chooser's page is finished.
  */
 export function initAppOnce(): void {
   if (initialised) return;
@@ -53,4 +55,5 @@ export function initAppOnce(): void {
   router.addObserver(routeMonitorObserver());
   syncHistory(router, browserHistory());
   router.start(initialRoute);
+  void finishRedirectSignIn();
 }

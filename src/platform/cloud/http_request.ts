@@ -22,6 +22,7 @@ const codesByServer: Record<string, CloudErrorCode> = {
   not_found: "not_found",
   too_large: "too_large",
   not_configured: "unavailable",
+  sign_in_refused: "sign_in_refused",
 };
 
 function codeFor(status: number, serverCode: unknown): CloudErrorCode {
