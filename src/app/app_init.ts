@@ -6,6 +6,7 @@ import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { finishRedirectSignIn } from "@/app/modules/auth/sign_in/controllers/redirect_sign_in";
 import { Limitations } from "@/app/modules/main/limitations";
 import { AppPages } from "@/app/routes/app_pages";
+import { buildAppRoutes } from "@/app/routes/app_routes";
 import { routeMonitorObserver } from "@/app/routes/route_monitor_observer";
 import { InAppPermission } from "@/kits/permissions/in_app_permission";
 import { Log } from "@/kits/utility_kit/log";
@@ -51,6 +52,7 @@ export function initAppOnce(): void {
   }, 2000);
   setTimeout(scheduleDailyReminders, 10_000);
   InAppPermission.showSettingsGuide = (text) => ResultWidgets.okDialog(text, "Camera");
+  AppPages.setTable(buildAppRoutes);
   router.setRoutes(AppPages.routes);
   router.addObserver(routeMonitorObserver());
   syncHistory(router, browserHistory());

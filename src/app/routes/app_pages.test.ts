@@ -10,9 +10,11 @@ async function load(seen = false) {
   const { SettingsKeys } = await import("@/app/core/utils/settings_keys");
   Settings.write(SettingsKeys.kSeen, seen);
   const { AppPages } = await import("@/app/routes/app_pages");
+  const { buildAppRoutes } = await import("@/app/routes/app_routes");
   const { RouteHelper } = await import("@/app/routes/route_helper");
   const { router } = await import("@/platform/router/app_router");
   const { flattenRoutes } = await import("@/platform/router/route_definition");
+  AppPages.setTable(buildAppRoutes);
   router.setRoutes(AppPages.routes);
   const names = () => router.pages().map((page) => page.name);
   return { AppPages, RouteHelper, router, flattenRoutes, names };
@@ -65,6 +67,12 @@ describe("the route table", () => {
     const fading = [...table.values()].filter((route) => route.transition === "fadeIn").map((r) => r.name);
     expect(fading).toEqual(["/home"]);
     expect(AppPages.routes).toBe(AppPages.routes);
+  });
+
+  it("is the root view's to hand over: before that, reading it fails", async () => {
+    vi.resetModules();
+    const { AppPages } = await import("@/app/routes/app_pages");
+    expect(() => AppPages.routes).toThrow(/has not handed over the table/);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CrashSink, installCrashHandlers } from "@/app/core/services/crash_capture";
 import { AppPages } from "@/app/routes/app_pages";
+import { buildAppRoutes } from "@/app/routes/app_routes";
 import { router } from "@/platform/router/app_router";
 import { RouterHost } from "@/platform/router/router_host";
 
@@ -20,6 +21,7 @@ vi.mock("@/app/modules/main/navbar/navbar_view", () => ({
 let recordError: ReturnType<typeof vi.fn<CrashSink["recordError"]>>;
 
 beforeAll(() => {
+  AppPages.setTable(buildAppRoutes);
   router.setRoutes(AppPages.routes);
   router.start("/splash");
 });

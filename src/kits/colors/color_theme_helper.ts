@@ -2,7 +2,8 @@ import { ColorTheme } from "@/kits/colors/color_theme";
 import { kDefaultColorConfig } from "@/kits/colors/default_color_config";
 import { ThemeColors } from "@/kits/colors/theme_set";
 import type { Argb } from "@/platform/theme/argb";
-import type { Brightness, ThemeData } from "@/platform/theme/theme_data";
+import type { Brightness } from "@/platform/theme/brightness";
+import type { ThemeData } from "@/platform/theme/theme_data";
 
 /** The colour lookups of a screen: keyed sets for the current mode, completed from the base set. */
 export interface ColorThemeHelper {

@@ -1,11 +1,11 @@
 import { decodeCollection, encodeCollection, isJsonObject } from "@/kits/in_app_database/collection_text";
-import type { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import {
   type InAppDocument,
   InAppDocumentSnapshot,
   InAppFailureSnapshot,
   InAppQuerySnapshot,
 } from "@/kits/in_app_database/in_app_snapshot";
+import type { InAppStore } from "@/kits/in_app_database/in_app_store";
 
 // The read and write steps of one collection; callers hold the collection's turn in the queue.
 
@@ -15,13 +15,13 @@ function documentOf(member: unknown): InAppDocument | null {
   return isJsonObject(value) ? value : null;
 }
 
-async function members(database: InAppDatabase, path: string): Promise<Map<string, unknown> | null> {
+async function members(database: InAppStore, path: string): Promise<Map<string, unknown> | null> {
   const text = await database.reader(path);
   return typeof text === "string" ? decodeCollection(text) : null;
 }
 
 export async function readCollection(
-  database: InAppDatabase,
+  database: InAppStore,
   path: string,
   id: string,
 ): Promise<InAppQuerySnapshot | InAppFailureSnapshot> {
@@ -36,7 +36,7 @@ export async function readCollection(
 }
 
 export async function readDocument(
-  database: InAppDatabase,
+  database: InAppStore,
   path: string,
   id: string,
 ): Promise<InAppDocumentSnapshot | InAppFailureSnapshot> {
@@ -47,7 +47,7 @@ export async function readDocument(
 
 /** Sets one member to a document's JSON text, or removes it for null; answers the writer's answer. */
 export async function writeDocument(
-  database: InAppDatabase,
+  database: InAppStore,
   path: string,
   id: string,
   docText: string | null,
@@ -60,7 +60,7 @@ export async function writeDocument(
 
 /** Sets or removes (null) each listed member, keeping the others; null for the list removes every member. */
 export async function writeCollection(
-  database: InAppDatabase,
+  database: InAppStore,
   path: string,
   docTexts: ReadonlyMap<string, string | null> | null,
 ): Promise<boolean> {

@@ -1,16 +1,12 @@
 import { InAppCollectionReference } from "@/kits/in_app_database/in_app_references";
+import type { InAppReader, InAppStore, InAppWriter } from "@/kits/in_app_database/in_app_store";
 import { KeyedQueue } from "@/kits/in_app_database/keyed_queue";
-
-/** Answers the JSON text of the collection stored under a path. */
-export type InAppReader = (path: string) => Promise<string | null>;
-/** Stores a collection's JSON text under a path (null: the empty collection); answers whether it did. */
-export type InAppWriter = (path: string, text: string | null) => Promise<boolean>;
 
 /**
  * Collections of JSON documents, each kept whole as one text through the reader and writer. Every
  * operation rewrites its whole collection, so operations on one collection run strictly one after another.
  */
-export class InAppDatabase {
+export class InAppDatabase implements InAppStore {
   private static instance: InAppDatabase | null = null;
   private readonly queue = new KeyedQueue();
 

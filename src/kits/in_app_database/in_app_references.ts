@@ -4,20 +4,20 @@ import {
   writeCollection,
   writeDocument,
 } from "@/kits/in_app_database/collection_io";
-import type { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import {
   type InAppDocument,
   InAppDocumentSnapshot,
   InAppQuerySnapshot,
 } from "@/kits/in_app_database/in_app_snapshot";
+import type { InAppStore } from "@/kits/in_app_database/in_app_store";
 
 export abstract class InAppReference {
-  constructor(readonly database: InAppDatabase) {}
+  constructor(readonly database: InAppStore) {}
 }
 
 export class InAppCollectionReference extends InAppReference {
   constructor(
-    database: InAppDatabase,
+    database: InAppStore,
     readonly path: string,
     readonly id: string,
   ) {
@@ -50,7 +50,7 @@ export class InAppCollectionReference extends InAppReference {
 
 export class InAppDocumentReference extends InAppReference {
   constructor(
-    database: InAppDatabase,
+    database: InAppStore,
     readonly id: string,
     readonly parent: InAppCollectionReference,
   ) {

@@ -1,9 +1,4 @@
-import type { Barcode } from "@/platform/camera/camera";
-
-/** Reads the product barcodes (EAN-13, EAN-8, UPC-A, UPC-E) in one frame; empty when there are none. */
-export interface BarcodeReader {
-  detect(frame: ImageData): Promise<readonly Barcode[]>;
-}
+import type { Barcode, BarcodeReader } from "@/platform/camera/camera";
 
 export const productFormats = ["ean_13", "ean_8", "upc_a", "upc_e"] as const;
 

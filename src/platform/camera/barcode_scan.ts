@@ -1,5 +1,4 @@
-import type { BarcodeReader } from "@/platform/camera/barcode_reader";
-import type { BarcodeScanHandlers, CameraOptions } from "@/platform/camera/camera";
+import type { BarcodeReader, BarcodeScanHandlers, CameraOptions } from "@/platform/camera/camera";
 import { streamConstraints } from "@/platform/camera/camera_constraints";
 import { playStream, stopStream } from "@/platform/camera/video_stream";
 

@@ -75,6 +75,11 @@ export interface Barcode {
   readonly displayValue: string | null;
 }
 
+/** Reads the product barcodes (EAN-13, EAN-8, UPC-A, UPC-E) in one frame; empty when there are none. */
+export interface BarcodeReader {
+  detect(frame: ImageData): Promise<readonly Barcode[]>;
+}
+
 /** The barcodes found in one frame, at least one. */
 export interface BarcodeCapture {
   readonly barcodes: readonly Barcode[];

@@ -5,8 +5,7 @@ import DecodeHintType from "@zxing/library/esm/core/DecodeHintType";
 import NotFoundException from "@zxing/library/esm/core/NotFoundException";
 import MultiFormatUPCEANReader from "@zxing/library/esm/core/oned/MultiFormatUPCEANReader";
 import RGBLuminanceSource from "@zxing/library/esm/core/RGBLuminanceSource";
-import type { BarcodeReader } from "@/platform/camera/barcode_reader";
-import type { Barcode } from "@/platform/camera/camera";
+import type { Barcode, BarcodeReader } from "@/platform/camera/camera";
 
 /** One grey value per pixel, green weighted as the eye does. */
 export function luminances(frame: ImageData): Uint8ClampedArray {

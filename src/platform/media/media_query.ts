@@ -1,4 +1,4 @@
-import type { Brightness } from "@/platform/theme/theme_data";
+import type { Brightness } from "@/platform/theme/brightness";
 
 /** What the screen is like now, in CSS pixels. */
 export interface MediaQueryData {

@@ -1,5 +1,5 @@
 import type { Argb } from "@/platform/theme/argb";
-import type { Brightness } from "@/platform/theme/theme_data";
+import type { Brightness } from "@/platform/theme/brightness";
 
 /** How the status bar and the system navigation bar look over a screen. */
 export interface SystemUiOverlayStyle {

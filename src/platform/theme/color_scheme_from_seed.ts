@@ -1,6 +1,7 @@
 import { Hct, SchemeTonalSpot } from "@material/material-color-utilities";
 import type { Argb } from "@/platform/theme/argb";
-import type { Brightness, ColorScheme } from "@/platform/theme/theme_data";
+import type { Brightness } from "@/platform/theme/brightness";
+import type { ColorScheme } from "@/platform/theme/theme_data";
 
 /** The Material Design 3 default scheme (tonal spot, standard contrast) for a seed colour. */
 export function colorSchemeFromSeed(seed: Argb, brightness: Brightness): ColorScheme {

@@ -1,7 +1,6 @@
 import type { SystemUiOverlayStyle } from "@/platform/system_chrome/system_ui_overlay_style";
 import type { Argb } from "@/platform/theme/argb";
-
-export type Brightness = "light" | "dark";
+import type { Brightness } from "@/platform/theme/brightness";
 
 /** Platform conventions a theme asks components to follow. */
 export type TargetPlatform = "android" | "iOS";

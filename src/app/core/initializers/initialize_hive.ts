@@ -1,5 +1,5 @@
+import { MarkedDayAdapter } from "@/app/data/models/marked_day_adapter";
 import { type SaveAll, SaveAllAdapter, saveAllTypeId } from "@/app/data/models/save_all";
-import { MarkedDayAdapter } from "@/app/modules/main/streak/marked_day_adapter";
 import { type Box, type BoxPersistence, BoxStore } from "@/platform/box_store/box_store";
 import { IdbBoxPersistence } from "@/platform/box_store/idb_persistence";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { LanguageSwitch } from "@/app/core/localizations/language_switch";
 import { Application } from "@/app/core/services/application";
 import {
   authShowingCountryCloud,
@@ -22,7 +23,6 @@ import {
 import { GetHive } from "@/app/core/utils/hive";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys as K } from "@/app/core/utils/settings_keys";
-import { LanguageView } from "@/app/modules/settings/language/views/language_view";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 import { installCloud } from "@/platform/cloud/cloud";
 import type { JsonValue } from "@/platform/cloud/cloud_ports";
@@ -173,7 +173,7 @@ describe("language and installs", () => {
   });
 
   it("installs the AI provider and the barcode chain even when the language switch fails", async () => {
-    vi.spyOn(LanguageView, "changeLanguage").mockImplementation(() => {
+    vi.spyOn(LanguageSwitch, "change").mockImplementation(() => {
       throw new Error("no language list");
     });
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});

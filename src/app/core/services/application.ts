@@ -1,7 +1,7 @@
+import { LanguageSwitch } from "@/app/core/localizations/language_switch";
 import { mirroredSettings } from "@/app/core/services/mirrored_settings";
 import { showLocalizationCloud } from "@/app/core/services/remote_settings";
 import { installAiProvider, installBarcodeChain } from "@/app/data/services/install_food_services";
-import { LanguageView } from "@/app/modules/settings/language/views/language_view";
 import { Log } from "@/kits/utility_kit/log";
 import { isPlainMap } from "@/kits/utility_kit/value_kind";
 import { cloud } from "@/platform/cloud/cloud";
@@ -62,7 +62,7 @@ export const Application = {
     for (const write of writes) write();
     // The language switch needs no view, and whatever it does, the installs below still run.
     run("REMOTE_SETTINGS", () => {
-      if (!showLocalizationCloud()) LanguageView.changeLanguage(english);
+      if (!showLocalizationCloud()) LanguageSwitch.change(english);
     });
     Application._initAi();
     Application._initFoodManager();

@@ -1,4 +1,5 @@
-import type { Brightness, ColorScheme } from "@/platform/theme/theme_data";
+import type { Brightness } from "@/platform/theme/brightness";
+import type { ColorScheme } from "@/platform/theme/theme_data";
 
 // The tonal-spot schemes of the app's seed colour, worked out once by the colour utilities (the
 // scheme test compares them with a fresh computation), so the first page ships no colour science.

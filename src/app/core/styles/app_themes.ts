@@ -2,7 +2,8 @@ import { appColorSchemes } from "@/app/core/styles/app_color_schemes";
 import { AppColors } from "@/app/core/styles/app_colors";
 import { kDarkOverlayStyle, kLightOverlayStyle } from "@/platform/system_chrome/system_ui_overlay_style";
 import type { Argb } from "@/platform/theme/argb";
-import type { Brightness, TextStyle, ThemeData } from "@/platform/theme/theme_data";
+import type { Brightness } from "@/platform/theme/brightness";
+import type { TextStyle, ThemeData } from "@/platform/theme/theme_data";
 import { themeFromScheme } from "@/platform/theme/theme_from_scheme";
 
 type ColorName = keyof typeof AppColors;

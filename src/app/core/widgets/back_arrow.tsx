@@ -1,7 +1,7 @@
+import { terminate } from "@/app/core/services/terminate";
 import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { useSizex } from "@/app/core/widgets/sizex";
-import { AppPages } from "@/app/routes/app_pages";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { cssColor } from "@/platform/theme/argb";
 
@@ -14,7 +14,7 @@ export function BackArrow() {
   const { statusBarPadding } = useSizex();
   return (
     <div style={{ position: "absolute", left: 20, top: statusBarPadding + 10, zIndex: 1 }}>
-      <Bounce onTap={() => AppPages.terminate()} label="Back">
+      <Bounce onTap={() => terminate()} label="Back">
         <div
           style={{
             width: 40,

@@ -19,6 +19,7 @@ import { StartupWeightInfoController } from "@/app/modules/startup/startup_weigh
 import { StartupWorkoutController } from "@/app/modules/startup/startup_workout/startup_workout_controller";
 import { WelcomeController } from "@/app/modules/startup/welcome/welcome_controller";
 import { AppPages } from "@/app/routes/app_pages";
+import { buildAppRoutes } from "@/app/routes/app_routes";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 import { clock } from "@/platform/clock/clock";
 import { FakeInAppReview } from "@/platform/in_app_review/fake_in_app_review";
@@ -31,6 +32,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let notifications: FakeNotifications;
 
 beforeAll(() => {
+  AppPages.setTable(buildAppRoutes);
   router.setRoutes(AppPages.routes);
   router.start("/welcome");
 });

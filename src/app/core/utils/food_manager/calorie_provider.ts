@@ -1,11 +1,11 @@
-import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
-import { shownTarget } from "@/app/core/utils/food_manager/plan_formulas";
 import {
   customCalories,
   customCarbs,
   customFat,
   customProtein,
-} from "@/app/modules/main/edit_plan/custom_nutrition";
+} from "@/app/core/utils/food_manager/custom_nutrition";
+import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
+import { shownTarget } from "@/app/core/utils/food_manager/plan_formulas";
 
 /** The daily targets the app shows: an own target above 0 wins over the computed plan. */
 export const CalorieProvider = {

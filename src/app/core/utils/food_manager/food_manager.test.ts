@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { CalorieProvider } from "@/app/core/utils/food_manager/calorie_provider";
+import { customCalories, customProtein } from "@/app/core/utils/food_manager/custom_nutrition";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
 import { Person } from "@/app/core/utils/food_manager/person";
 import { Goal, Sex } from "@/app/core/utils/food_manager/plan_formulas";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys as K } from "@/app/core/utils/settings_keys";
-import { customCalories, customProtein } from "@/app/modules/main/edit_plan/custom_nutrition";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 import { clock } from "@/platform/clock/clock";
 

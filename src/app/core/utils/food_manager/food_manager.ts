@@ -1,3 +1,6 @@
+import { idealWeightHive } from "@/app/core/utils/food_manager/body_measures";
+import type { MacrosModel } from "@/app/core/utils/food_manager/macros_model";
+import { marcoList } from "@/app/core/utils/food_manager/marco_list";
 import { Person } from "@/app/core/utils/food_manager/person";
 import {
   carbGrams,
@@ -8,12 +11,9 @@ import {
   restingEnergy,
   totalEnergy,
 } from "@/app/core/utils/food_manager/plan_formulas";
+import { weightPerWeek } from "@/app/core/utils/food_manager/time_info";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { marcoList } from "@/app/modules/settings/macro/marco_list";
-import type { MacrosModel } from "@/app/modules/settings/macro/models/macros_model";
-import { idealWeightHive } from "@/app/modules/startup/body_measures/body_measures";
-import { weightPerWeek } from "@/app/modules/startup/startup_time/time_info";
 import { ChangeNotifier } from "@/platform/notifier/change_notifier";
 
 function chosenPreset(): MacrosModel {

@@ -1,8 +1,8 @@
+import { heightHive, idealWeightHive, weightHive } from "@/app/core/utils/food_manager/body_measures";
 import { type Goal, goalOf, type PersonValues, Sex } from "@/app/core/utils/food_manager/plan_formulas";
+import { workoutInfo } from "@/app/core/utils/food_manager/workout_info";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { heightHive, idealWeightHive, weightHive } from "@/app/modules/startup/body_measures/body_measures";
-import { workoutInfo } from "@/app/modules/startup/startup_workout/workout_info";
 import { clock } from "@/platform/clock/clock";
 
 /** The plan's inputs as the onboarding answers stand in the settings. */

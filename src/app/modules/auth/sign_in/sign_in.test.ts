@@ -11,6 +11,7 @@ import { logout } from "@/app/modules/auth/sign_in/controllers/logout";
 import { finishRedirectSignIn } from "@/app/modules/auth/sign_in/controllers/redirect_sign_in";
 import { SignInController } from "@/app/modules/auth/sign_in/controllers/sign_in_controller";
 import { AppPages } from "@/app/routes/app_pages";
+import { buildAppRoutes } from "@/app/routes/app_routes";
 import type { ConnectionKind } from "@/kits/network_status/connectivity";
 import { ConnectivityService } from "@/kits/network_status/connectivity_service";
 import { Converter } from "@/kits/utility_kit/replacement";
@@ -54,6 +55,7 @@ async function tap(controller: SignInController): Promise<void> {
 }
 
 beforeAll(() => {
+  AppPages.setTable(buildAppRoutes);
   router.setRoutes(AppPages.routes);
   router.start("/welcome");
 });

@@ -1,12 +1,12 @@
-import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
-import { Settings } from "@/app/core/utils/settings";
-import { type SettingKey, SettingsKeys } from "@/app/core/utils/settings_keys";
 import {
   customCalories,
   customCarbs,
   customFat,
   customProtein,
-} from "@/app/modules/main/edit_plan/custom_nutrition";
+} from "@/app/core/utils/food_manager/custom_nutrition";
+import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
+import { Settings } from "@/app/core/utils/settings";
+import { type SettingKey, SettingsKeys } from "@/app/core/utils/settings_keys";
 import { editorText, isChanged, parseTarget } from "@/app/modules/main/edit_plan/edit_plan_values";
 import { AppPages } from "@/app/routes/app_pages";
 import { RouteHelper } from "@/app/routes/route_helper";

@@ -1,10 +1,10 @@
 import { act, fireEvent } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CalorieProvider } from "@/app/core/utils/food_manager/calorie_provider";
+import { resetCustomNutrition } from "@/app/core/utils/food_manager/custom_nutrition";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { resetCustomNutrition } from "@/app/modules/main/edit_plan/custom_nutrition";
 import { EditPlanBinding } from "@/app/modules/main/edit_plan/edit_plan_binding";
 import { EditPlanView } from "@/app/modules/main/edit_plan/edit_plan_view";
 import { clock } from "@/platform/clock/clock";

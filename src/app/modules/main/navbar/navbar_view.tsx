@@ -10,6 +10,8 @@ import { HomeController } from "@/app/modules/main/home/home_controller";
 import { HomeView } from "@/app/modules/main/home/home_view";
 import { BottomNavItems } from "@/app/modules/main/navbar/bottom_nav_items";
 import { FloatingButton } from "@/app/modules/main/navbar/floating_button";
+import { logSheetScreens } from "@/app/modules/main/navbar/log_sheet_screens";
+import { LogSheets } from "@/app/modules/main/navbar/log_sheets";
 import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
 import { RecipeController } from "@/app/modules/main/recipe/recipe_controller";
 import { RecipeView } from "@/app/modules/main/recipe/recipe_view";
@@ -21,6 +23,9 @@ import { router } from "@/platform/router/app_router";
 import { useObservable } from "@/platform/router/hooks";
 import { cssColor, withOpacity } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
+
+// The add-log roads open these screens from now on.
+Object.assign(LogSheets, logSheetScreens);
 
 /** The tabs in index order: Home, Recipes, Me. */
 const tabs: readonly ComponentType[] = [HomeView, RecipeView, SettingsView];

@@ -8,6 +8,7 @@ async function load() {
   const { InitializeHive } = await import("@/app/core/initializers/initialize_hive");
   await InitializeHive.init(new MemoryBoxPersistence());
   const { AppPages } = await import("@/app/routes/app_pages");
+  const { buildAppRoutes } = await import("@/app/routes/app_routes");
   const { router } = await import("@/platform/router/app_router");
   const { clock } = await import("@/platform/clock/clock");
   const { NavbarController } = await import("@/app/modules/main/navbar/navbar_controller");
@@ -32,6 +33,7 @@ async function load() {
       saved.push({ model, id });
     }
   }
+  AppPages.setTable(buildAppRoutes);
   router.setRoutes(AppPages.routes);
   router.start("/welcome");
   const navbar = router.registry.put(new RecordingNavbar(), { as: NavbarController });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { markedDayTypeId, markKey } from "@/app/data/models/marked_day_adapter";
 import {
   calendarRange,
   firstDayOf,
@@ -7,7 +8,6 @@ import {
   monthsBetween,
   monthWeeks,
 } from "@/app/modules/main/streak/calendar_range";
-import { markedDayTypeId, markKey } from "@/app/modules/main/streak/marked_day_adapter";
 import { getHashCode } from "@/app/modules/main/streak/marked_days";
 import {
   calenderBoxName,

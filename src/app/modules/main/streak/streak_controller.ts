@@ -1,5 +1,5 @@
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
-import { markedDayTypeId, markKey } from "@/app/modules/main/streak/marked_day_adapter";
+import { markedDayTypeId, markKey } from "@/app/data/models/marked_day_adapter";
 import { MarkedDays } from "@/app/modules/main/streak/marked_days";
 import { Log } from "@/kits/utility_kit/log";
 import type { Box } from "@/platform/box_store/box_store";

@@ -1,6 +1,6 @@
+import { resetCustomNutrition } from "@/app/core/utils/food_manager/custom_nutrition";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { resetCustomNutrition } from "@/app/modules/main/edit_plan/custom_nutrition";
 import { AppPages } from "@/app/routes/app_pages";
 
 const kHandOverMs = 500;

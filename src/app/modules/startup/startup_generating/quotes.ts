@@ -1,4 +1,4 @@
-import { isGain } from "@/app/modules/startup/startup_time/time_info";
+import { isGain } from "@/app/core/utils/food_manager/time_info";
 import { Lt } from "@/l10n/lt";
 
 export interface Quote {

@@ -1,4 +1,4 @@
-import type { SelectorInfo } from "@/app/modules/startup/widgets/selector_info";
+import type { SelectorInfo } from "@/app/core/utils/selector_info";
 import { Lt } from "@/l10n/lt";
 
 let table: readonly SelectorInfo[] | null = null;

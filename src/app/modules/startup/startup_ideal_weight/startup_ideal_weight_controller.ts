@@ -1,7 +1,7 @@
+import { weightHive } from "@/app/core/utils/food_manager/body_measures";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { weightHive } from "@/app/modules/startup/body_measures/body_measures";
 import { kgOrLb, poundsToKg } from "@/app/modules/startup/body_measures/unit_texts";
 import { userGoal } from "@/app/modules/startup/startup_ideal_weight/ideal_weight_goal";
 import { OnboardingEvents } from "@/app/modules/startup/widgets/onboarding_events";

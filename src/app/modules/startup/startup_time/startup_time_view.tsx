@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { isGain } from "@/app/core/utils/food_manager/time_info";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { StartupTimeController } from "@/app/modules/startup/startup_time/startup_time_controller";
-import { isGain } from "@/app/modules/startup/startup_time/time_info";
 import { weekCount, weeklyRateRows } from "@/app/modules/startup/startup_time/weekly_rate_texts";
 import { useSelectedOption } from "@/app/modules/startup/widgets/option_selection";
 import { StartupOptionPage } from "@/app/modules/startup/widgets/startup_option_page";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { isGain, weightPerWeek } from "@/app/core/utils/food_manager/time_info";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { isGain, weightPerWeek } from "@/app/modules/startup/startup_time/time_info";
 import { weekCount, weeklyRateRows } from "@/app/modules/startup/startup_time/weekly_rate_texts";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 

@@ -1,7 +1,7 @@
 import { NumberHelper } from "@/app/core/helpers/number_helper";
-import { idealWeightHive, weightHive } from "@/app/modules/startup/body_measures/body_measures";
+import { idealWeightHive, weightHive } from "@/app/core/utils/food_manager/body_measures";
+import { timeInfo, weightPerWeek } from "@/app/core/utils/food_manager/time_info";
 import { kgOrLb } from "@/app/modules/startup/body_measures/unit_texts";
-import { timeInfo, weightPerWeek } from "@/app/modules/startup/startup_time/time_info";
 import { parseNumber } from "@/kits/utility_kit/parse_number";
 
 /** A row's weekly amount in the unit shown, with one decimal: 0.5 kg, or 1.1 lb. */

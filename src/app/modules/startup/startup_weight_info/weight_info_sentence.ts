@@ -1,6 +1,6 @@
+import { idealWeightHive, weightHive } from "@/app/core/utils/food_manager/body_measures";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { idealWeightHive, weightHive } from "@/app/modules/startup/body_measures/body_measures";
 import { kgOrLb } from "@/app/modules/startup/body_measures/unit_texts";
 import { Lt } from "@/l10n/lt";
 

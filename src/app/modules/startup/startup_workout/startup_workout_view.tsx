@@ -1,6 +1,6 @@
+import { workoutInfo } from "@/app/core/utils/food_manager/workout_info";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { StartupWorkoutController } from "@/app/modules/startup/startup_workout/startup_workout_controller";
-import { workoutInfo } from "@/app/modules/startup/startup_workout/workout_info";
 import { useSelectedOption } from "@/app/modules/startup/widgets/option_selection";
 import { StartupOptionPage } from "@/app/modules/startup/widgets/startup_option_page";
 import { useLt } from "@/l10n/lt_scope";

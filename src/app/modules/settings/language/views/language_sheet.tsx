@@ -1,9 +1,9 @@
 import { type PointerEvent, useRef } from "react";
 import { languageInfo, lastLanguage } from "@/app/core/localizations/language_info";
+import { LanguageSwitch } from "@/app/core/localizations/language_switch";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { useSettingsVersion } from "@/app/core/utils/use_settings_version";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
-import { LanguageView } from "@/app/modules/settings/language/views/language_view";
 import { assetUrl } from "@/kits/ui_kit/image_address";
 import { useLt } from "@/l10n/lt_scope";
 import { cssColor, withOpacity } from "@/platform/theme/argb";
@@ -81,7 +81,7 @@ export function LanguageSheet({ close }: { close: () => void }) {
   const selected = lastLanguage();
 
   const choose = (index: number) => {
-    LanguageView.changeLanguage(index);
+    LanguageSwitch.change(index);
     ResultWidgets.hapticLight();
     setTimeout(close, 100);
   };

@@ -1,7 +1,5 @@
 import { createElement } from "react";
-import { changeLanguage } from "@/app/core/localizations/change_locale";
-import { languageInfo, lastLanguage } from "@/app/core/localizations/language_info";
-import { localeNameOf } from "@/app/core/localizations/locale_name";
+import { LanguageSwitch } from "@/app/core/localizations/language_switch";
 import { router } from "@/platform/router/app_router";
 
 const blurredScrim = {
@@ -36,10 +34,6 @@ export const LanguageView = {
    * Needs no mounted view. An index outside the list is a RangeError.
    */
   changeLanguage(index: number): void {
-    const unchanged = index === lastLanguage();
-    changeLanguage(index);
-    if (unchanged) return;
-    const entry = languageInfo()[index];
-    if (entry) router.locale.value = localeNameOf(entry.locale);
+    LanguageSwitch.change(index);
   },
 };

@@ -1,5 +1,5 @@
 import type { ChartConfiguration } from "chart.js";
-import type { MacrosModel } from "@/app/modules/settings/macro/models/macros_model";
+import type { MacrosModel } from "@/app/core/utils/food_manager/macros_model";
 
 export const macroColors = { protein: "#F44336", carb: "#4CAF50", fat: "#FF9800" } as const;
 

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
+import type { MacrosModel } from "@/app/core/utils/food_manager/macros_model";
+import { marcoList } from "@/app/core/utils/food_manager/marco_list";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { useWatchedSettings } from "@/app/core/utils/use_watched_settings";
@@ -12,8 +14,6 @@ import {
   chooseMacroPreset,
   MacroController,
 } from "@/app/modules/settings/macro/controllers/macro_controller";
-import { marcoList } from "@/app/modules/settings/macro/marco_list";
-import type { MacrosModel } from "@/app/modules/settings/macro/models/macros_model";
 import { macroColors, macroPieConfig } from "@/app/modules/settings/macro/views/macro_pie";
 import { BackArrowButton } from "@/app/modules/settings/settings/views/widgets/back_arrow_button";
 import { useLt } from "@/l10n/lt_scope";

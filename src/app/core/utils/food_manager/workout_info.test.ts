@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { marcoList } from "@/app/modules/settings/macro/marco_list";
-import { workoutInfo } from "@/app/modules/startup/startup_workout/workout_info";
+import { marcoList } from "@/app/core/utils/food_manager/marco_list";
+import { workoutInfo } from "@/app/core/utils/food_manager/workout_info";
 import { bundledTableSources } from "@/l10n/bundled_tables";
 import { MessageLookup } from "@/l10n/message_lookup";
 import { Messages } from "@/l10n/messages";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { timeInfo, weightPerWeek, weightTimeIndex } from "@/app/core/utils/food_manager/time_info";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { timeInfo, weightPerWeek, weightTimeIndex } from "@/app/modules/startup/startup_time/time_info";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 
 beforeEach(async () => {

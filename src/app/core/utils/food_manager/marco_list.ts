@@ -1,4 +1,4 @@
-import type { MacrosModel } from "@/app/modules/settings/macro/models/macros_model";
+import type { MacrosModel } from "@/app/core/utils/food_manager/macros_model";
 import { Lt } from "@/l10n/lt";
 
 /** The four presets; the index is what kMacroIndex stores. Built at every read for the current language. */

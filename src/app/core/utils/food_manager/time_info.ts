@@ -1,6 +1,6 @@
+import type { SelectorInfo } from "@/app/core/utils/selector_info";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import type { SelectorInfo } from "@/app/modules/startup/widgets/selector_info";
 import { parseNumber } from "@/kits/utility_kit/parse_number";
 
 /** The weekly-rate rows; the index is what kTime stores and the label is kilograms per week. */
