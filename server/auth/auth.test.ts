@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type FakeOidcIssuer, startFakeOidcIssuer } from "../../test/fakes/oidc_issuer.js";
+import type { FakeOidcIssuer } from "../../test/fakes/oidc_issuer.js";
+import { startSignInServer } from "../testing/sign_in_server.js";
 import { fetchOnFreshSocket, startTestServer, type TestServer } from "../testing/test_server.js";
 
 const auth = "/api/cloud/auth";
@@ -55,19 +56,12 @@ async function signIn(server: TestServer, idToken: string): Promise<string> {
 describe("signing in with an ID token", () => {
   let issuer: FakeOidcIssuer;
   let server: TestServer;
+  let close: () => Promise<void>;
 
   beforeAll(async () => {
-    issuer = await startFakeOidcIssuer({ redirectUris: ["http://127.0.0.1/unused"] });
-    server = await startTestServer({
-      NUVELA_GOOGLE_CLIENT_ID: issuer.clientId,
-      NUVELA_GOOGLE_CLIENT_SECRET: issuer.clientSecret,
-      NUVELA_OIDC_ISSUER: issuer.issuer,
-    });
+    ({ issuer, server, close } = await startSignInServer());
   });
-  afterAll(async () => {
-    await server.close();
-    await issuer.close();
-  });
+  afterAll(() => close());
 
   it.each([
     ["another audience", { aud: "someone-else" }, {}],
@@ -218,22 +212,15 @@ describe("signing in with an ID token", () => {
 describe("the Google sign-in window", () => {
   let issuer: FakeOidcIssuer;
   let server: TestServer;
+  let close: () => Promise<void>;
 
   beforeAll(async () => {
-    issuer = await startFakeOidcIssuer({
+    ({ issuer, server, close } = await startSignInServer({
       redirectUris: ["https://nuvela.example/api/cloud/auth/google/callback"],
-    });
-    server = await startTestServer({
-      NUVELA_GOOGLE_CLIENT_ID: issuer.clientId,
-      NUVELA_GOOGLE_CLIENT_SECRET: issuer.clientSecret,
-      NUVELA_OIDC_ISSUER: issuer.issuer,
-      NUVELA_PUBLIC_ORIGIN: "https://nuvela.example",
-    });
+      env: { NUVELA_PUBLIC_ORIGIN: "https://nuvela.example" },
+    }));
   });
-  afterAll(async () => {
-    await server.close();
-    await issuer.close();
-  });
+  afterAll(() => close());
 
   it("sends the browser to the issuer with PKCE, a nonce and a state bound to it by a cookie", async () => {
     const response = await fetch(`${server.url}${auth}/google/start?mode=popup`, { redirect: "manual" });
