@@ -62,7 +62,7 @@ export async function buildServer(
 
   const cloud = config.public.cloudBaseUrl;
   const admin = config.secrets.adminToken;
-  authRoutes(app, { cloudBase: cloud, google: config.googleSignIn, db, realtime, now });
+  authRoutes(app, { cloudBase: cloud, google: config.googleSignIn, db, realtime, adminToken: admin, now });
   realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, admin);
   documentRoutes(app, `${cloud}/documents`, documents, admin);
   fileRoutes(app, `${cloud}/storage`, files, admin);

@@ -19,6 +19,7 @@ export interface AuthOptions {
   google: GoogleSignInConfig | null;
   db: Db;
   realtime: RealtimeStore;
+  adminToken: string;
   now: () => number;
 }
 
@@ -56,7 +57,7 @@ export function authRoutes(app: FastifyInstance, options: AuthOptions): void {
     options.cloudBase,
     options.google?.publicOrigin ?? null,
   );
-  userEmailRoutes(app, `${options.cloudBase}/realtime`, options.realtime, sessions);
+  userEmailRoutes(app, `${options.cloudBase}/realtime`, options.realtime, sessions, options.adminToken);
   if (!options.google) return;
   const issuer = new OidcIssuer(options.google, options.now);
   const grants = new Grants(options.now);

@@ -105,9 +105,10 @@ describe("realtime values", () => {
     expect((await call(server, "PUT", value("application/kSearchLength"), { value: 3 })).status).toBe(403);
     expect((await call(server, "GET", value("user_emails"))).status).toBe(403);
     expect((await call(server, "PUT", value("limitations/maximum_scans"), { value: 3 })).status).toBe(403);
+    // Only a signed-in user records their own address there (server/auth/auth.test.ts).
     expect(
       (await call(server, "PUT", value("user_emails/ann_example"), { value: "ann@example.org" })).status,
-    ).toBe(200);
+    ).toBe(403);
     const admin = await call(server, "PUT", value("limitations/maximum_scans"), { value: 3 }, true);
     expect(admin.status).toBe(200);
     expect((await call(server, "GET", value("limitations/maximum_scans"))).body).toEqual({ value: 3 });
@@ -132,18 +133,16 @@ describe("realtime values", () => {
     expect((await call(server, method, url, body)).status).toBe(status);
   });
 
-  it("records a signed-in address under its user-name key, which only the deployment reads back", async () => {
-    // The key the app makes of "Ann.Smith-Jr+fit@Example.com": symbols dropped, "-" to "_", lower case.
+  it("keeps user_emails to the deployment without a signed-in user", async () => {
     const key = "user_emails/annsmith_jrfitexamplecom";
-    const put = await call(server, "PUT", value(key), { value: "Ann.Smith-Jr+fit@Example.com" });
-    expect(put.status).toBe(200);
-    // A later sign-in of an address with the same key replaces the value.
-    await call(server, "PUT", value(key), { value: "annsmith_jr+fit@example.com" });
+    expect((await call(server, "PUT", value(key), { value: "Ann.Smith-Jr+fit@Example.com" })).status).toBe(
+      403,
+    );
+    expect((await call(server, "PUT", value(key), { value: "ann@example.org" }, true)).status).toBe(200);
     expect((await call(server, "GET", value(key))).status).toBe(403);
     expect((await call(server, "GET", value(key), undefined, true)).body).toEqual({
-      value: "annsmith_jr+fit@example.com",
+      value: "ann@example.org",
     });
-    // Nothing but the one child per address: no deeper paths, no writes over the whole node.
     expect((await call(server, "PUT", value(`${key}/extra`), { value: 1 })).status).toBe(403);
     expect((await call(server, "PUT", value("user_emails"), { value: {} })).status).toBe(403);
     const patch = await call(server, "PATCH", value("user_emails"), { values: { "a/b": 1 } });
