@@ -3,7 +3,6 @@ import { scheduleDailyReminders } from "@/app/core/notifications/reminder_schedu
 import { AnalyticsSDK } from "@/app/core/services/analytics";
 import { initUserCountry } from "@/app/core/services/user_country";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
-import { finishRedirectSignIn } from "@/app/modules/auth/sign_in/controllers/redirect_sign_in";
 import { Limitations } from "@/app/modules/main/limitations";
 import { AppPages } from "@/app/routes/app_pages";
 import { buildAppRoutes } from "@/app/routes/app_routes";
@@ -11,6 +10,7 @@ import { routeMonitorObserver } from "@/app/routes/route_monitor_observer";
 import { InAppPermission } from "@/kits/permissions/in_app_permission";
 import { Log } from "@/kits/utility_kit/log";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
+import { newGoogleSignIn } from "@/platform/google_sign_in/google_sign_in_provider";
 import { router } from "@/platform/router/app_router";
 import { browserHistory } from "@/platform/router/browser_history";
 import { syncHistory } from "@/platform/router/history_sync";
@@ -32,6 +32,14 @@ export function updateRoute(_routes: string): void {
   const flow = RouteManager.routes;
   Log.line("ROUTE_OBSERVER", `flow = ${flow}`);
   void AnalyticsSDK.logEvent("homepage_navigation", { step_Name: current ?? null, referral_name: flow });
+}
+
+/** A sign-in that came back from the account chooser's page; the sign-in road loads only then. */
+async function finishRedirectSignIn(): Promise<void> {
+  const chosen = newGoogleSignIn().takeRedirectResult();
+  if (!chosen) return;
+  const road = await import("@/app/modules/auth/sign_in/controllers/redirect_sign_in");
+  await road.finishRedirectSignIn(chosen);
 }
 
 let initialised = false;

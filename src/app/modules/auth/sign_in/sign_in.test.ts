@@ -210,7 +210,9 @@ describe("a sign-in that came back from the chooser's page", () => {
       cloud.auth.nextUser = user();
       google.redirect = back === null || back instanceof Error ? back : { ...back };
       void router.offAllNamed("/splash");
-      const finished = finishRedirectSignIn();
+      const chosen = google.factory().takeRedirectResult();
+      if (!chosen) throw new Error("no sign-in came back");
+      const finished = finishRedirectSignIn(chosen);
       await vi.advanceTimersByTimeAsync(0);
       expect([successes, errors]).toEqual([[], []]);
       void router.offAllNamed("/welcome");
@@ -220,11 +222,6 @@ describe("a sign-in that came back from the chooser's page", () => {
       expect(cloud.auth.currentUser === null).toBe(shown.length === 0);
     },
   );
-
-  it("does nothing when no sign-in came back", async () => {
-    await finishRedirectSignIn();
-    expect([google.calls, successes, errors]).toEqual([[], [], []]);
-  });
 });
 
 describe("after a sign-in", () => {
