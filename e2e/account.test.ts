@@ -144,9 +144,10 @@ test.describe("signing in", () => {
     const button = signIn.getByText("Continue with Google");
     await expect(button).toBeVisible();
 
-    // The browser's back does not close the page.
+    // While no attempt runs, the browser's back leaves the page.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await expect(signIn).toHaveCount(0);
+    await profile.getByText("click here").click();
     await expect(button).toBeVisible();
 
     for (let attempt = 1; attempt <= 6; attempt += 1) {

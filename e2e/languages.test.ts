@@ -100,3 +100,24 @@ test("a stored over-the-air bundle replaces its keys; the tables and the English
   await expect.poll(() => documentLocale(page)).toEqual(["de-DE", "ltr"]);
   await expectOfflineDialog(page, { ...table("de"), navbar_1: "Gerade offline" });
 });
+
+test("after a switch every number on screen is written in the new language at once", async ({ page }) => {
+  await openApp(page, { hold: true });
+  await page.evaluate(async () => {
+    window.nuvela.Settings.write(window.nuvela.SettingsKeys.kSeen, true);
+    await window.nuvela.logToday({ name: "Soup", calories: 200, protein: 10, carbs: 20, fats: 5 });
+  });
+  await startApp(page);
+  await page.getByRole("button", { name: "Me", exact: true }).click();
+  const chart = page.getByRole("region", { name: "Weekly progress" });
+  await expect(chart).toContainText("200");
+
+  await page.evaluate(() => window.nuvela.changeLanguage(2));
+  await expect.poll(() => documentLocale(page)).toEqual(["ar-AE", "rtl"]);
+  await expect(chart).toContainText("٢٠٠");
+
+  await page.evaluate(() => window.nuvela.changeLanguage(1));
+  await expect.poll(() => documentLocale(page)).toEqual(["en-US", "ltr"]);
+  await expect(chart).toContainText("200");
+  await expect(chart).not.toContainText("٢");
+});

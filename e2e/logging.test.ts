@@ -113,7 +113,7 @@ test("a photo taken in Label Scan mode is recognised as a label and saved with t
   expect(await page.evaluate(() => window.nuvela.shell().navbar.isLabelScan)).toBe(false);
 });
 
-test("a photo without food is a failed row with its photo and not counted; a refused recognition leaves nothing", async ({
+test("a photo without food, or whose recognition is refused, is a failed row, not counted, that Scan Again logs anew", async ({
   page,
 }) => {
   await openShell(page);
@@ -125,11 +125,22 @@ test("a photo without food is a failed row with its photo and not counted; a ref
 
   await ai.script({ status: 500, body: { error: { message: "The server had an error" } } });
   await choose(page, "Scan");
-  await expect(placeholders(page)).toHaveCount(1);
   await expect(placeholders(page)).toHaveCount(0);
-  expect(await page.evaluate(async () => (await window.nuvela.logsToday()).length)).toBe(1);
-  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toHaveText([/Failed to scan food/, /Failed to scan food/]);
+  const logs = await page.evaluate(() => window.nuvela.logsToday());
+  expect(logs.map((log) => [log["invalid"], String(log["photo"]).includes("/scans/")])).toEqual([
+    [true, true],
+    [true, true],
+  ]);
   expect(await countedToday(page)).toBeNull();
+
+  // Tapped as a finger does: the row goes, and the ways to log a meal stay open.
+  await rows(page).first().getByText("Scan Again").tap();
+  await expect(chooser(page).getByText("Add Log")).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(chooser(page).getByText("Add Log")).toBeVisible();
+  expect(await page.evaluate(async () => (await window.nuvela.logsToday()).length)).toBe(1);
 });
 
 test("barcodes handed over by the scanner: a known product is logged, an unknown code is a failed row", async ({

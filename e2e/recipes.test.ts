@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { consoleLines, openApp, pageOf, startApp } from "./support/app_page";
+import { darkPixels } from "./support/pixels";
 
 /** A user past onboarding, on the main shell's Recipes tab; answers the scripts the page fetched. */
 async function openRecipes(page: Page): Promise<string[]> {
@@ -122,6 +123,21 @@ test("a recipe opened from the list and added is logged once, at its base values
     quantity: null,
   });
   expect(String(logs[0]?.["id"])).toMatch(/^\d{13}$/);
+
+  // Its details show the recipe's picture over the sheet.
+  await page.locator("[data-log]").first().tap();
+  const picture = pageOf(page, "/log-food").locator("[data-top-area] img[data-photo]");
+  await expect(picture).toHaveAttribute("data-photo", "loaded");
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(390);
+});
+
+test("the recipe's own photo fills its top: nothing of the Recipes tab shows through", async ({ page }) => {
+  await openRecipes(page);
+  await tiles(page).filter({ hasText: "Pad Thai" }).last().tap();
+  await expect(detail(page).locator("img[data-photo]").first()).toHaveAttribute("data-photo", "loaded");
+  // Wait for the page transition to end, then look where the tab's title would be, right of the back arrow.
+  await expect(detail(page)).not.toHaveClass(/nv-enter/);
+  expect(await darkPixels(page, { x: 70, y: 5, width: 200, height: 45 })).toBe(0);
 });
 
 test("leaving a recipe by its back arrow or the system back logs nothing and starts it afresh", async ({

@@ -1,10 +1,12 @@
 import { buildServer } from "./app.js";
 import { loadConfig } from "./config.js";
+import { startNotices } from "./start_notices.js";
 
 const config = loadConfig();
 const app = await buildServer(config);
 await app.listen({ host: config.host, port: config.port });
 console.log(`Nuvela: serving on http://${config.host}:${config.port}`);
+for (const notice of startNotices(config)) console.log(notice);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {

@@ -12,6 +12,16 @@ describe("Lt", () => {
     expect([...getters].sort()).toEqual(Object.keys(englishMessages).sort());
   });
 
+  it("lists no argument names for each of the tables' 247 keys, read and unread", () => {
+    const metadata = Lt._metadata;
+    expect(metadata.size).toBe(247);
+    for (const key of Object.keys(englishMessages)) expect(metadata.get(key)).toEqual([]);
+    for (const key of ["health_burned_1", "recipe_data_", "streak_chart_6"])
+      expect(metadata.get(key)).toEqual([]);
+    expect([...metadata.values()].every((names) => names.length === 0)).toBe(true);
+    expect(Lt._metadata).toBe(metadata);
+  });
+
   it("answers each key's English text character for character in English", () => {
     const lt = new Lt();
     for (const key of getters) {

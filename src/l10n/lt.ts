@@ -1,12 +1,52 @@
 import type { AppLocale } from "@/app/core/localizations/app_locale";
 import { localeNameOf } from "@/app/core/localizations/locale_name";
 import { loadDateLocale } from "@/app/core/utils/date_formatter";
-import type { MessageKey } from "@/l10n/message_table";
+import { englishMessages, type MessageKey } from "@/l10n/message_table";
 import { Messages } from "@/l10n/messages";
 
 function text(key: MessageKey): string {
   return Messages.lookup.message(key);
 }
+
+/** Keys of the message tables that no screen reads: they have no getter and are never shown. */
+const unreadKeys = [
+  "health_burned_1",
+  "health_burned_2",
+  "health_burned_3",
+  "health_burned_4",
+  "health_burned_5",
+  "health_footsteps_1",
+  "health_footsteps_2",
+  "health_footsteps_friday",
+  "health_footsteps_monday",
+  "health_footsteps_saturday",
+  "health_footsteps_sunday",
+  "health_footsteps_thursday",
+  "health_footsteps_tuesday",
+  "health_footsteps_wednesday",
+  "recipe_data_",
+  "result_graph_button",
+  "result_graph_text_1",
+  "result_graph_text_2",
+  "result_graph_title",
+  "scanner_bsd_error_1",
+  "scanner_bsd_error_2",
+  "scanner_bsd_error_3",
+  "scanner_exercise_3",
+  "scanner_search_4",
+  "settings_button_3",
+  "settings_button_5",
+  "settings_button_6",
+  "settings_button_7",
+  "streak_chart_1",
+  "streak_chart_2",
+  "streak_chart_3",
+  "streak_chart_4",
+  "streak_chart_5",
+  "streak_chart_6",
+] as const;
+
+let metadata: ReadonlyMap<string, readonly string[]> | undefined;
 
 /**
  * The message accessor: one getter per message key, answering in the current language with the English
@@ -16,12 +56,25 @@ function text(key: MessageKey): string {
 export class Lt {
   static readonly i = new Lt();
 
-  /** Installs the locale's table, makes the locale current and answers a new accessor. */
-  static async load(locale: AppLocale): Promise<Lt> {
+  /**
+   * The argument names of each message by key, one entry for every key of the tables, read or not.
+   * No message takes arguments, so every list is empty; built at first use and never changed.
+   */
+  static get _metadata(): ReadonlyMap<string, readonly string[]> {
+    const none: readonly string[] = Object.freeze([]);
+    metadata ??= new Map([...Object.keys(englishMessages), ...unreadKeys].map((key) => [key, none]));
+    return metadata;
+  }
+
+  /**
+   * Installs the locale's table, makes the locale current and answers a new accessor. `onSwitch` runs
+   * as the locale becomes current, before the screens draw in it.
+   */
+  static async load(locale: AppLocale, onSwitch?: () => void): Promise<Lt> {
     const name = localeNameOf(locale);
     // The date names come with the messages, so screens drawn in the new language name their days in it too.
     const dates = loadDateLocale(name).catch((error: unknown) => console.warn(`DATES: ${String(error)}`));
-    await Messages.lookup.load(name, dates);
+    await Messages.lookup.load(name, dates, onSwitch);
     return new Lt();
   }
 

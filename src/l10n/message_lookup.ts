@@ -61,14 +61,16 @@ export class MessageLookup {
 
   /**
    * Installs the locale's table, then makes the locale current, unless a later load was started meanwhile.
-   * `alongside` is other work of the same switch that must be done before the new locale shows.
+   * `alongside` is other work of the same switch that must be done before the new locale shows;
+   * `onSwitch` runs as the locale becomes current, before any listener draws in it.
    */
-  async load(localeName: string, alongside?: Promise<unknown>): Promise<void> {
+  async load(localeName: string, alongside?: Promise<unknown>, onSwitch?: () => void): Promise<void> {
     const ticket = ++this.started;
     const name = canonicalizedLocale(localeName);
     await Promise.all([this.initializeMessages(name), alongside]);
     if (ticket !== this.started) return;
     this.current = name;
+    onSwitch?.();
     for (const listener of [...this.listeners]) listener();
   }
 

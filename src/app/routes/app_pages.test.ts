@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 
-// Each test gets its own router, route-name stack and settings: the app's are process-wide.
+// Each test gets its own router, route-name stack and settings: the app's are process-wide. Loading
+// the table afresh imports every screen, which takes a cold start its time on a busy machine.
+const coldImport = { timeout: 30_000 };
+
 async function load(seen = false) {
   vi.resetModules();
   const { InitializeHive } = await import("@/app/core/initializers/initialize_hive");
@@ -29,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe("the route table", () => {
+describe("the route table", coldImport, () => {
   it("declares the 29 routes in order, children by their full names; only the home fades in", async () => {
     const { AppPages, flattenRoutes } = await load();
     const table = flattenRoutes(AppPages.routes);
@@ -76,7 +79,7 @@ describe("the route table", () => {
   });
 });
 
-describe("leaving the splash", () => {
+describe("leaving the splash", coldImport, () => {
   it.each([
     [false, "/welcome", ["/welcome"]],
     [true, "/navbar", [null]],
@@ -98,7 +101,7 @@ describe("leaving the splash", () => {
   });
 });
 
-describe("closing", () => {
+describe("closing", coldImport, () => {
   async function onSettings() {
     const app = await load();
     app.router.start("/welcome");
@@ -162,7 +165,7 @@ describe("closing", () => {
   });
 });
 
-describe("opening a route", () => {
+describe("opening a route", coldImport, () => {
   it("opens nothing before the router has started or on the current route", async () => {
     const { RouteHelper, router, names } = await load();
     expect(RouteHelper.go("/welcome")).toBeNull();

@@ -59,9 +59,15 @@ export function useObservable<T>(observable: Observable<T>): T {
   );
 }
 
-/** While the view is shown, the browser's back leaves its page open (overlays above it still close). */
-export function useRefuseSystemBack(): void {
+/**
+ * While the view is shown (and `refused` holds), the browser's back leaves its page open; overlays
+ * above it still close.
+ */
+export function useRefuseSystemBack(refused = true): void {
   const router = useRouter();
   const key = useContext(PageContext)?.key;
-  useEffect(() => (key === undefined ? undefined : router.refuseSystemBack(key)), [router, key]);
+  useEffect(
+    () => (key === undefined || !refused ? undefined : router.refuseSystemBack(key)),
+    [router, key, refused],
+  );
 }

@@ -7,8 +7,17 @@ function present(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== "";
 }
 
-/** The account's own value, else the first provider profile's, else the one cached at the last sign-in. */
-function firstOf(own: string | null, fromProvider: string | null | undefined, cached: string): string {
+/**
+ * The account's own value, else the first provider profile's, else the one cached at the last sign-in;
+ * with nobody signed in, nothing: the cache belongs to an account that has signed out.
+ */
+function firstOf(
+  user: CloudUser | null,
+  own: string | null,
+  fromProvider: string | null | undefined,
+  cached: string,
+): string {
+  if (user === null) return "";
   if (present(own)) return own;
   if (present(fromProvider)) return fromProvider;
   return cached;
@@ -27,6 +36,7 @@ export const UserHelper = {
   get name(): string {
     const user = UserHelper.user;
     return firstOf(
+      user,
       user?.displayName ?? null,
       user?.providers[0]?.displayName,
       Settings.read(SettingsKeys.kFirebaseUserName),
@@ -36,6 +46,7 @@ export const UserHelper = {
   get photo(): string {
     const user = UserHelper.user;
     return firstOf(
+      user,
       user?.photoUrl ?? null,
       user?.providers[0]?.photoUrl,
       Settings.read(SettingsKeys.kFirebaseUserPhotoUrl),

@@ -1,8 +1,9 @@
-import type { AppLocale } from "@/app/core/localizations/app_locale";
+import { type AppLocale, currentLanguage } from "@/app/core/localizations/app_locale";
 import { languageInfo, lastLanguage } from "@/app/core/localizations/language_info";
 import { localeNotifier } from "@/app/core/localizations/locale_notifier";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { Translator } from "@/kits/utility_kit/translator";
 import { Lt } from "@/l10n/lt";
 
 let latestChange = 0;
@@ -10,7 +11,10 @@ let latestChange = 0;
 /** Loads the locale's messages, then makes it the root view's locale, unless a later change was started meanwhile. */
 export async function changeLocale(locale: AppLocale): Promise<void> {
   const change = ++latestChange;
-  await Lt.load(locale);
+  // The digits switch with the texts, so every screen drawn in the new language writes its numbers in it.
+  await Lt.load(locale, () => {
+    Translator.language = currentLanguage(locale.languageCode);
+  });
   if (change === latestChange) localeNotifier.value = locale;
 }
 

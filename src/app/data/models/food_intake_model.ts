@@ -178,15 +178,18 @@ export class FoodIntakeModel extends Entity<FoodIntakeKeys> {
     return Validator.isValidWebURL(this.photo) && this.tag === "scan";
   }
 
-  /** Complete enough to contribute: an id, a name and every nutrient above 0. */
+  /**
+   * Complete enough to contribute: an id, a name and every nutrient of the log above 0, as logged
+   * (per portion times the quantity), so a log of no portions is not a food.
+   */
   get isValidFood(): boolean {
     return (
       StringExtension.isValid(this.id) &&
       StringExtension.isValid(this.name) &&
-      DoubleExtension.isValid(this.servingCalories) &&
-      DoubleExtension.isValid(this.servingProtein) &&
-      DoubleExtension.isValid(this.servingCarbs) &&
-      DoubleExtension.isValid(this.servingFats)
+      DoubleExtension.isValid(this.calories) &&
+      DoubleExtension.isValid(this.protein) &&
+      DoubleExtension.isValid(this.carbs) &&
+      DoubleExtension.isValid(this.fats)
     );
   }
 

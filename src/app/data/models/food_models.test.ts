@@ -99,6 +99,10 @@ describe("FoodIntakeModel", () => {
     ["an exercise", { calories: -200 }, false],
     ["a nutrient at 0", { fats: 0 }, false],
     ["no name", { name: "" }, false],
+    ["two portions", { quantity: 2 }, true],
+    ["half a portion", { quantity: 0.5 }, true],
+    ["no portions", { quantity: 0 }, false],
+    ["a negative quantity", { quantity: -1 }, false],
   ])("isValidFood of %s", (_name, changes, valid) => {
     const base = new FoodIntakeModel({ id: "a", name: "Egg", calories: 70, protein: 6, carbs: 0.5, fats: 5 });
     expect(base.copy(changes).isValidFood).toBe(valid);

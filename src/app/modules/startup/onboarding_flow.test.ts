@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
+import { Person } from "@/app/core/utils/food_manager/person";
+import { Goal } from "@/app/core/utils/food_manager/plan_formulas";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
@@ -18,6 +20,7 @@ import { StartupWeightController } from "@/app/modules/startup/startup_weight/st
 import { StartupWeightInfoController } from "@/app/modules/startup/startup_weight_info/startup_weight_info_controller";
 import { StartupWorkoutController } from "@/app/modules/startup/startup_workout/startup_workout_controller";
 import { WelcomeController } from "@/app/modules/startup/welcome/welcome_controller";
+import { stepTotal } from "@/app/modules/startup/widgets/step_total";
 import { AppPages } from "@/app/routes/app_pages";
 import { buildAppRoutes } from "@/app/routes/app_routes";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
@@ -168,6 +171,64 @@ describe("answers", () => {
     } finally {
       clock.reset();
     }
+  });
+
+  it.each([
+    ["Next in kilograms", false, 0, 80, 80],
+    ["Save in pounds", true, 1, 176, 79],
+  ])(
+    "keeping the weight (%s) makes it the target too, so the plan is one of maintenance",
+    (_name, fromSettings, unit, shown, kilograms) => {
+      // A target from an earlier run of the questionnaire.
+      Settings.write(SettingsKeys.kIdealWeightTemp, 50);
+      Settings.write(SettingsKeys.kIdealWeight, 50);
+      Settings.write(SettingsKeys.kGoal, 1);
+      Settings.write(SettingsKeys.kKgLb, unit);
+      const weight = new StartupWeightController(fromSettings);
+      weight.onRulerValue(shown);
+      weight.next();
+      expect([
+        Settings.read(SettingsKeys.kIdealWeightTemp),
+        Settings.read(SettingsKeys.kIdealWeight),
+      ]).toEqual([shown, kilograms]);
+      expect(Person.userGoal).toBe(Goal.maintain);
+    },
+  );
+
+  it.each([
+    [1900, 1926],
+    [1990, 1990],
+    [2030, 2025],
+  ])("a stored birth year %d shows on the wheel as %d, and Save stores that year", async (stored, shown) => {
+    clock.set(new Date(2026, 4, 1));
+    try {
+      Settings.write(SettingsKeys.kBirthYear, stored);
+      const birth = new StartupBirthController(true);
+      await birth.next();
+      expect(Settings.read(SettingsKeys.kBirthYear)).toBe(shown);
+    } finally {
+      clock.reset();
+    }
+  });
+
+  it.each([
+    [0, [1, 6, 7, 8], [8, 8, 8, 8]],
+    [1, [1, 6, 7, 8], [6, 6, 8, 8]],
+  ])(
+    "with the goal %d the headers of steps %j count to %j, never below their own number",
+    (goal, steps, totals) => {
+      Settings.write(SettingsKeys.kGoal, goal);
+      expect(steps.map(stepTotal)).toEqual(totals);
+    },
+  );
+
+  it("a weight kept for losing leaves the target as it was", () => {
+    Settings.write(SettingsKeys.kIdealWeight, 50);
+    Settings.write(SettingsKeys.kGoal, 0);
+    const weight = new StartupWeightController(false);
+    weight.onRulerValue(80);
+    weight.next();
+    expect([Settings.read(SettingsKeys.kIdealWeight), Person.userGoal]).toEqual([50, Goal.lose]);
   });
 
   it("reads the number in the new unit after a unit switch: 60 becomes 60 lb, stored as 27 kg", () => {

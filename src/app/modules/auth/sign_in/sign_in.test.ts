@@ -284,14 +284,18 @@ describe("signing out", () => {
     expect(Settings.read(K.kGuestMode, false)).toBe(false);
   });
 
-  it("leaves Google and the cloud, switches guest mode on and keeps the cached name and photo", async () => {
+  it("leaves Google and the cloud, switches guest mode on, keeps the cached name and photo but no longer shows them", async () => {
     cloud.auth.currentUser = user();
     Settings.write(K.kFirebaseUserName, "Ann");
     Settings.write(K.kFirebaseUserPhotoUrl, "https://photos.example/ann.png");
     await logout();
     expect(google.calls).toEqual(["signOut", "disconnect"]);
     expect([Settings.read(K.kGuestMode, false), UserHelper.isAnonymousSignedIn]).toEqual([true, true]);
-    expect([UserHelper.name, UserHelper.photo]).toEqual(["Ann", "https://photos.example/ann.png"]);
+    expect([Settings.read(K.kFirebaseUserName), Settings.read(K.kFirebaseUserPhotoUrl)]).toEqual([
+      "Ann",
+      "https://photos.example/ann.png",
+    ]);
+    expect([UserHelper.name, UserHelper.photo]).toEqual(["", ""]);
   });
 
   it("goes on past a failed Google sign-out, skipping the disconnect", async () => {

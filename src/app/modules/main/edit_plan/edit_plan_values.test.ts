@@ -23,7 +23,8 @@ describe("whether Save shows", () => {
   it.each([
     ["the targets as they are", ["2000", "150", "250", "70"], false],
     ["a digit typed", ["20005", "150", "250", "70"], true],
-    ["digits moved between fields: the same text joined", ["20001", "50", "250", "70"], false],
+    ["digits moved between fields", ["20001", "50", "250", "70"], true],
+    ["two fields swapped", ["2000", "250", "150", "70"], true],
     ["a trailing blank", ["2000 ", "150", "250", "70"], true],
     ["a field cleared", ["", "150", "250", "70"], true],
   ])("%s: %s", (_name, texts, shown) => {

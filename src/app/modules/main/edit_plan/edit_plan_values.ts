@@ -5,9 +5,9 @@ export function editorText(value: number): string {
   return Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : "0";
 }
 
-/** The fields differ from the targets: compared as typed, all four texts joined without separators. */
+/** Some field differs from its target, compared as typed, field by field. */
 export function isChanged(texts: readonly string[], targets: readonly number[]): boolean {
-  return texts.join("") !== targets.map(editorText).join("");
+  return texts.length !== targets.length || texts.some((text, i) => text !== editorText(targets[i] ?? 0));
 }
 
 /**

@@ -85,7 +85,7 @@ describe("the edit-plan page", () => {
     expect(saveButton()).toBeUndefined();
   });
 
-  it("shows Save only while the fields, joined, differ from the targets", async () => {
+  it("shows Save only while a field differs from its target", async () => {
     Settings.write(SettingsKeys.kCustomCalories, 2000);
     Settings.write(SettingsKeys.kCustomProtein, 150);
     await open();
@@ -95,6 +95,9 @@ describe("the edit-plan page", () => {
     expect(saveButton()).toBeUndefined();
     await type(0, "20001");
     await type(1, "50");
+    expect(saveButton()).toBeDefined();
+    await type(0, "2000");
+    await type(1, "150");
     expect(saveButton()).toBeUndefined();
     await type(1, "150 ");
     expect(saveButton()).toBeDefined();

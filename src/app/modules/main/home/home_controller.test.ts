@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddLogOpener } from "@/app/core/services/add_log_opener";
+import { CalorieProvider } from "@/app/core/utils/food_manager/calorie_provider";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { CreateFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/create_food_intake_use_case";
@@ -92,6 +93,24 @@ describe("the day's totals against the plan", () => {
       expect(["calories_label", "calories_value", "calories_progress"].map(widgetValue)).toEqual(widget),
     );
   });
+
+  it.each([
+    ["a meal against a calorie target of 0", 0, [400], ["Calories over", 400, 0]],
+    ["only exercise against a calorie target of 0", 0, [-300], ["Calories left", 300, 0]],
+    ["nothing against a calorie target below 0", -50, [], ["Calories over", 50, 0]],
+  ])(
+    "%s: no progress, and the widget gets every key and its redraw",
+    async (_name, target, calories, widget) => {
+      vi.spyOn(CalorieProvider, "dailyCalories", "get").mockReturnValue(target);
+      for (const [i, kcal] of calories.entries())
+        await stored(food(`log ${i}`, { calories: kcal, tag: kcal < 0 ? "exercise" : "scan" }));
+      const redraws = env.widget.redrawCount;
+      await startHome();
+      await vi.waitFor(() => expect(env.widget.redrawCount).toBeGreaterThan(redraws));
+      expect(home.remainingCaloriePercentage).toBe(0);
+      expect(["calories_label", "calories_value", "calories_progress"].map(widgetValue)).toEqual(widget);
+    },
+  );
 
   it("count portions, leave placeholders out, and follow the user's own targets", async () => {
     await stored(food("rice", { protein: 43.65, quantity: 2 }));

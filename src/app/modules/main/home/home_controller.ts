@@ -116,10 +116,13 @@ export class HomeController extends Controller {
       return;
     }
     // Rows may have come and gone while the screen was open: the log is found again by its id.
-    const now = this.intakes.findIndex((candidate) =>
-      isLog(entry) ? isLog(candidate) && candidate.id === entry.id : candidate === entry,
-    );
+    const now = isLog(entry) ? this.positionOf(entry) : this.intakes.indexOf(entry);
     if (now >= 0) await this.deleteLog(now);
+  }
+
+  /** Where a log stands in the list now, found by its id; -1 when it is no longer there. */
+  positionOf(log: FoodIntakeModel): number {
+    return this.intakes.findIndex((candidate) => isLog(candidate) && candidate.id === log.id);
   }
 
   async deleteLog(index: number): Promise<void> {
@@ -132,6 +135,7 @@ export class HomeController extends Controller {
 
   /** "Scan Again" of a failed row: the row goes, and the ways to log a meal are offered again. */
   editDetails(index: number): void {
+    if (this.intakes[index] === undefined) return;
     void this.deleteLog(index);
     if (router.registry.isRegistered(AddLogOpener)) void router.registry.find(AddLogOpener).onLogClick();
   }

@@ -45,6 +45,9 @@ describe("the title of a failed row", () => {
     ["label", "https://x.test/a.jpg", "Failed to scan label"],
     ["describe", null, "Try providing more context"],
     ["scan", "https://x.test/a.jpg", "Failed to scan food"],
+    // A photo that never reached the storage.
+    ["scan", null, "Failed to scan food"],
+    ["label", null, "Failed to scan label"],
     [null, "", "Try providing more context"],
   ])("tag %s with photo %s", (tag, photo, title) => {
     expect(errorTitle(Lt.i, tag, photo)).toBe(title);

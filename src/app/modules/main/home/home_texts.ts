@@ -28,12 +28,15 @@ export function ringProgress(share: number): number {
   return Number.isNaN(limited) ? 0 : limited;
 }
 
-/** The title of a failed row, by its tag and then by whether it has a photo. */
+/**
+ * The title of a failed row, by its tag and then by whether it has a photo. A meal photo that never
+ * reached the storage has no address, and still failed as a scan.
+ */
 export function errorTitle(lt: Lt, tag: string | null | undefined, photo: string | null | undefined): string {
   if (tag === "footsteps") return lt.home_logs_7;
   if (tag === "barcode") return lt.home_logs_8;
   if (tag === "label") return lt.home_logs_9;
-  return photo ? lt.home_logs_10 : lt.home_logs_11;
+  return photo || tag === "scan" ? lt.home_logs_10 : lt.home_logs_11;
 }
 
 /** A text hash of a log's field values: its row keeps its swipe state as long as the log is unchanged. */

@@ -20,8 +20,9 @@ export interface HomeTotals {
   readonly fats: Remaining;
 }
 
+/** Without a target above 0 there is nothing to be a share of: the share is 0, never infinite or undefined. */
 function remaining(target: number, logged: number): Remaining {
-  return { left: target - logged, share: logged / target };
+  return { left: target - logged, share: target > 0 ? logged / target : 0 };
 }
 
 /**

@@ -196,6 +196,23 @@ describe("swiping a row of today", () => {
     expect(await storedNames(today)).toEqual(["Soup"]);
   });
 
+  it("deletes the log it was drawn for, even when the list changed before it was drawn again", async () => {
+    await log({ id: "soup", name: "Soup", calories: 200 });
+    await log({ id: "salad", name: "Salad", calories: 150 });
+    await showShell();
+    const salad = home().querySelector<HTMLElement>('[data-log="salad"]')!;
+    await swipe(salad, 0.6);
+    const remove = within(salad).getByRole("button", { name: "Delete" });
+    // A placeholder arrives above the row; the tap comes before the list is drawn again.
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    void HomeController.to.loader(true, "photo");
+    fireEvent.click(remove);
+    await settle();
+    error.mockRestore();
+    expect(rowTexts().map((row) => row.split(" ")[0])).toEqual(["Separating", "Soup"]);
+    expect(await storedNames(today)).toEqual(["Soup"]);
+  });
+
   it("past three quarters dismisses it without asking", async () => {
     await log({ id: "soup", name: "Soup", calories: 200 });
     await showShell();

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from "react";
 import { showCalenderCloud } from "@/app/core/services/remote_settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { useWatchedSettings } from "@/app/core/utils/use_watched_settings";
+import { addButtonRoom } from "@/app/core/widgets/add_button_room";
 import { AppImage } from "@/app/core/widgets/app_image";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { HomeController, homeUpdateId } from "@/app/modules/main/home/home_controller";
@@ -89,7 +90,7 @@ export function HomeView() {
   const lt = useLt();
   const home = useController(HomeController, [homeUpdateId]);
   useWatchedSettings(watchedKeys);
-  const { height } = useSizex();
+  const { height, systemNavigationPadding } = useSizex();
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (list.current && !showCalenderCloud()) list.current.scrollTop = timelineHeight;
@@ -108,11 +109,11 @@ export function HomeView() {
         <FoodIntakeCards
           intakes={home.intakes}
           isToday={home.isValidDate}
-          onEdit={(index) => home.editDetails(index)}
-          onDelete={(index) => void home.deleteLog(index)}
-          onOpen={(index) => void home.showDetails(index)}
+          onEdit={(log) => home.editDetails(home.positionOf(log))}
+          onDelete={(log) => void home.deleteLog(home.positionOf(log))}
+          onOpen={(log) => void home.showDetails(home.positionOf(log))}
         />
-        <div style={{ height: height * 0.3 }} />
+        <div style={{ height: Math.max(height * 0.3, addButtonRoom(systemNavigationPadding)) }} />
       </div>
     </section>
   );

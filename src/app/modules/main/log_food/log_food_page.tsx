@@ -10,7 +10,7 @@ import { bottomSheetHeight, topAreaHeight } from "@/app/modules/main/log_food/bo
 import { LogFoodDetails } from "@/app/modules/main/log_food/details/log_food_details";
 import { LogFoodController, logFoodUpdateId } from "@/app/modules/main/log_food/log_food_controller";
 import { LogFoodImagePreview, previewShown } from "@/app/modules/main/log_food/log_food_image_preview";
-import { LogFoodPhoto } from "@/app/modules/main/log_food/log_food_photo";
+import { LogFoodPhoto, logPhotoAddress } from "@/app/modules/main/log_food/log_food_photo";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { useController, useObservable } from "@/platform/router/hooks";
 import { cssColor } from "@/platform/theme/argb";
@@ -83,7 +83,7 @@ function TopArea({ photo }: { photo: string | null }) {
 export function LogFoodPage() {
   const controller = useController(LogFoodController, [logFoodUpdateId]);
   const data = controller.data;
-  const photo = data?.photo ? data.photo : null;
+  const photo = data?.photo ? logPhotoAddress(data.photo) : null;
   return (
     <AnnotatedRegionx>
       <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>

@@ -1,8 +1,19 @@
 import { type CSSProperties, useState } from "react";
-import { isLoadableImageAddress } from "@/kits/ui_kit/image_address";
+import { assetUrl, isLoadableImageAddress } from "@/kits/ui_kit/image_address";
+import { detectVelmoraImageType, VelmoraImageType } from "@/kits/ui_kit/velmora_image_type";
 
 /** The tag the photo shares between the details page and its preview, so it moves from one to the other. */
 export const previewPhotoTag = "preview_log_food";
+
+/**
+ * Where a log's picture loads from: a recipe's picture is one of the app's own assets, named by its
+ * path, which becomes an address on the app's own origin; a photo keeps its web address.
+ */
+export function logPhotoAddress(photo: string): string {
+  const type = detectVelmoraImageType(photo);
+  if (type !== VelmoraImageType.asset && type !== VelmoraImageType.svg) return photo;
+  return new URL(assetUrl(photo), globalThis.location?.href ?? "http://localhost/").href;
+}
 
 /**
  * A meal photo left to the browser's cache; nothing is drawn while it loads or when it fails, and only

@@ -3,10 +3,10 @@ import { AppIcon } from "@/app/core/widgets/app_icon";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
-/** The round "+" that starts a new log. */
+/** The round "+" that starts a new log, at the bottom end corner: the left one in right-to-left languages. */
 export function FloatingButton({ onTap, bottom }: { onTap: () => void; bottom: number }) {
   return (
-    <div style={{ position: "absolute", right: 16, bottom, padding: 10 }}>
+    <div style={{ position: "absolute", insetInlineEnd: 16, bottom, padding: 10 }}>
       <Bounce onTap={onTap} duration={130} label="Add log">
         <div
           style={{

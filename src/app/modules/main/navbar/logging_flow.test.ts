@@ -145,6 +145,7 @@ describe("the photo road", () => {
         vi
           .spyOn(AiFoodScanner.i, "scan")
           .mockResolvedValue(AiCompletionResponse.failure("Too Many Requests", 429)),
+      true,
     ],
     [
       "the upload gives no address (offline)",
@@ -152,20 +153,51 @@ describe("the photo road", () => {
         env.network = ["none"];
         return vi.spyOn(AiFoodScanner.i, "scan");
       },
+      false,
     ],
     [
       "an error is thrown on the way",
       () => vi.spyOn(AiFoodScanner.i, "scan").mockRejectedValue(new Error("boom")),
+      true,
     ],
-  ])("when %s the placeholder goes and nothing is saved or counted", async (_name, arrange) => {
+  ])(
+    "when %s the placeholder gives way to a failed row, which is not counted",
+    async (_name, arrange, uploaded) => {
+      arrange();
+      navbar.isLabelScan = false;
+      vi.spyOn(LogSheets, "scanner").mockResolvedValue(photo());
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await navbar.onScanner();
+      const log = await oneLog();
+      expect(log).toMatchObject({ tag: "scan", invalid: true, name: null, calories: 0 });
+      if (uploaded) expect(log.photo).toMatch(/^https:\/\/storage\.fake\.invalid\//);
+      else expect(log.photo).toBeNull();
+      await settle();
+      expect([home.intakes.length, home.loaders.size]).toEqual([1, 0]);
+      expect(Limitations.scanned).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      "refused",
+      () =>
+        vi
+          .spyOn(AiFoodScanner.i, "scanLabel")
+          .mockResolvedValue(AiCompletionResponse.failure("Bad Gateway", 502)),
+    ],
+    [
+      "not uploaded",
+      () => {
+        env.network = ["none"];
+      },
+    ],
+  ])("a label photo %s is a failed label row", async (_name, arrange) => {
     arrange();
-    navbar.isLabelScan = false;
+    navbar.isLabelScan = true;
     vi.spyOn(LogSheets, "scanner").mockResolvedValue(photo());
     await navbar.onScanner();
-    await vi.waitFor(() => expect(placeholderCalls().at(-1)?.[0]).toBe(false));
-    await settle();
-    expect([await logsToday(), home.intakes, home.loaders.size]).toEqual([[], [], 0]);
-    expect(Limitations.scanned).not.toHaveBeenCalled();
+    expect(await oneLog()).toMatchObject({ tag: "label", invalid: true });
   });
 
   it("closing the scanner without a photo still shows the Home tab, and names its mode while open", async () => {

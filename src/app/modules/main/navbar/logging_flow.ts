@@ -49,8 +49,9 @@ function recognised(data: AiFoodData | null) {
 /**
  * Every road by which a new log comes into being: the photo, label, barcode and describe roads, the
  * saved-foods and exercise sheets, each ending in `saveLog`. A road in progress shows a placeholder row
- * on the home tab under its id. The roads run in the background once their sheet has closed; an error
- * inside one ends it by removing its placeholder, and is not shown to the user.
+ * on the home tab under its id. The roads run in the background once their sheet has closed. A photo
+ * whose upload or recognition fails ends as a failed row that offers Scan Again; an error inside any
+ * other road ends it by removing its placeholder, and is not shown to the user.
  */
 export abstract class LoggingFlow extends Controller {
   /** The next photo to reach recognition is a nutrition label; the scanner sets it, recognition clears it. */
@@ -92,6 +93,7 @@ export abstract class LoggingFlow extends Controller {
     if (photo instanceof Blob) void this._upload(photo, photoPath(photo));
   }
 
+  /** A photo that could not be uploaded ends as a failed row, so the user can scan it again. */
   private async _upload(photo: Blob, id: string): Promise<void> {
     try {
       await this.loader(true, id);
@@ -102,24 +104,26 @@ export abstract class LoggingFlow extends Controller {
       );
       Log.line("UPLOADED", uploaded.data ?? "null");
       if (uploaded.data === null) {
-        await this.loader(false, id);
+        void this.#failedScan(this.isLabelScan, null, id);
         return;
       }
       void this.scanWithAi(uploaded.data, id);
     } catch (error) {
-      await this.#endRoad("UPLOAD", error, id);
+      Log.caught("UPLOAD", error);
+      void this.#failedScan(this.isLabelScan, null, id);
     }
   }
 
+  /** Any failure of the recognition ends as a failed row with the photo; only a recognised food counts. */
   async scanWithAi(url: string, id: string): Promise<void> {
+    const label = this.isLabelScan;
     try {
       await this.loader(true, id);
-      const label = this.isLabelScan;
       const answer = label ? await AiFoodScanner.i.scanLabel(url) : await AiFoodScanner.i.scan(url);
       this.isLabelScan = false;
-      // An answer that names no food is a recognition without data: its failed row is logged.
       if (answer.error !== null && answer.error !== noFoodRecognised) {
-        await this.loader(false, id);
+        Log.line("SCAN", answer.error);
+        void this.#failedScan(label, url, id);
         return;
       }
       const data = answer.firstData;
@@ -132,8 +136,17 @@ export abstract class LoggingFlow extends Controller {
       void this.saveLog(model, id);
       if (data !== null) void Limitations.scanned();
     } catch (error) {
-      await this.#endRoad("SCAN", error, id);
+      Log.caught("SCAN", error);
+      void this.#failedScan(label, url, id);
     }
+  }
+
+  /** The failed row of a meal or label photo, the same row a recognition without data leaves. */
+  #failedScan(label: boolean, url: string | null, id: string): Promise<void> {
+    return this.saveLog(
+      new FoodIntakeModel({ tag: label ? "label" : "scan", photo: url, invalid: true }),
+      id,
+    );
   }
 
   /** A barcode from the scanner: the food databases' product, or a failed row. Never counted. */

@@ -2,6 +2,7 @@ import { type ComponentType, useState } from "react";
 import { AddLogOpener } from "@/app/core/services/add_log_opener";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
+import { kBottomBarHeight } from "@/app/core/widgets/add_button_room";
 import { AnnotatedRegionx } from "@/app/core/widgets/annotated_regionx";
 import { cssBoxShadow } from "@/app/core/widgets/colorx";
 import { useSizex } from "@/app/core/widgets/sizex";
@@ -80,7 +81,7 @@ function BottomBar({ navbar, inset }: { navbar: NavbarController; inset: number 
         left: 0,
         right: 0,
         bottom: 0,
-        height: 65 + inset,
+        height: kBottomBarHeight + inset,
         paddingBottom: inset,
         boxSizing: "border-box",
         display: "flex",
@@ -133,7 +134,10 @@ export function NavbarView() {
           />
         )}
         <BottomBar navbar={navbar} inset={systemNavigationPadding} />
-        <FloatingButton onTap={() => void navbar.onLogClick()} bottom={65 + systemNavigationPadding} />
+        <FloatingButton
+          onTap={() => void navbar.onLogClick()}
+          bottom={kBottomBarHeight + systemNavigationPadding}
+        />
       </div>
     </AnnotatedRegionx>
   );

@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { addButtonRoom } from "@/app/core/widgets/add_button_room";
 import { AnnotatedRegionx } from "@/app/core/widgets/annotated_regionx";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { useFloatingBar } from "@/app/modules/main/recipe/floating_bar";
@@ -32,7 +33,7 @@ function blurOutsideField(target: EventTarget | null): void {
 export function RecipeScreen() {
   const controller = useController(RecipeController, [RecipeController.idMyRecipes]);
   const colors = useColorTheme();
-  const { statusBarPadding } = useSizex();
+  const { statusBarPadding, systemNavigationPadding } = useSizex();
   const scroller = useRef<HTMLDivElement>(null);
   const { extent, snapping } = useFloatingBar(scroller, {
     collapsed: kCollapsedHeight,
@@ -67,7 +68,7 @@ export function RecipeScreen() {
               display: "grid",
               gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
               gap: 10,
-              padding: "10px 20px",
+              padding: `10px 20px ${addButtonRoom(systemNavigationPadding)}px`,
             }}
           >
             {controller.recipeList.map((recipe) => (

@@ -141,19 +141,29 @@ describe("overlapping and failed scorings", () => {
     expect([t.score.value, t.stored()]).toEqual([5, { current: 5, highest: 5 }]);
   });
 
-  it("an unreachable cloud shows the raise once however often it is retried, and stores nothing", async () => {
-    const t = await load(day(8));
-    t.scoredOn(day(7));
-    await t.store({ current: 4, highest: 4 });
-    t.score.updateScoreOnly(4);
-    t.env.cloud.offline = true;
-    for (let log = 0; log < 3; log += 1) await t.score.updateScore();
-    expect([t.score.value, t.lastScored()]).toEqual([5, midnight(7)]);
+  it.each([
+    ["the day after a scored day", 7, 5],
+    ["after a day without logs", 5, 1],
+  ])(
+    "%s, an unreachable cloud puts the badge back to the stored streak after each try, and stores nothing",
+    async (_name, lastScored, raised) => {
+      const t = await load(day(8));
+      t.scoredOn(day(lastScored));
+      await t.store({ current: 4, highest: 4 });
+      t.score.initScore();
+      await vi.waitFor(() => expect(t.score.value).toBe(4));
+      t.env.cloud.offline = true;
+      const shown: number[] = [];
+      t.score.addListener(() => shown.push(t.score.value));
+      for (let log = 0; log < 3; log += 1) await t.score.updateScore();
+      expect(shown).toEqual([raised, 4, raised, 4, raised, 4]);
+      expect(t.lastScored()).toBe(midnight(lastScored));
 
-    t.env.cloud.offline = false;
-    await t.score.updateScore();
-    expect([t.score.value, t.stored(), t.lastScored()]).toEqual([5, { current: 5, highest: 5 }, midnight(8)]);
-  });
+      t.env.cloud.offline = false;
+      await t.score.updateScore();
+      expect([t.score.value, t.lastScored()]).toEqual([raised, midnight(8)]);
+    },
+  );
 
   it.each([
     ["without an install id", undefined],

@@ -28,8 +28,8 @@ export class ScoreService extends ChangeNotifier {
   value = 0;
   /** Scorings run one after another, so one day raises the streak once. */
   #queue: Promise<void> = Promise.resolve();
-  /** Today's raise shown before the cloud confirmed it: a retry shows it again instead of adding to it. */
-  #unconfirmed: { readonly day: number; readonly before: number } | null = null;
+  /** The streak as the cloud last confirmed it: what the badge goes back to when a scoring fails. */
+  #confirmedValue = 0;
 
   static get i(): ScoreService {
     ScoreService.#instance ??= new ScoreService();
@@ -39,7 +39,10 @@ export class ScoreService extends ChangeNotifier {
   /** Loads the stored streak; returns at once. A read that fails leaves the value as it is. */
   initScore(): void {
     this.getScore().then(
-      (score) => this.updateScoreOnly(score ? score.current : this.value),
+      (score) => {
+        if (score) this.#confirmedValue = score.current;
+        this.updateScoreOnly(score ? score.current : this.value);
+      },
       () => {},
     );
   }
@@ -83,6 +86,7 @@ export class ScoreService extends ChangeNotifier {
   }
 
   async #score(): Promise<void> {
+    let shown = false;
     try {
       if (this.isTodayScored) return;
       router.registry
@@ -92,13 +96,15 @@ export class ScoreService extends ChangeNotifier {
       const id = installId();
       if (id === null) return;
       const doc = scoreDocument(id);
+      shown = true;
       if (this.isOverdue) {
         this.updateScoreOnly(1);
         await doc.merge({ current: 1 });
         this.#confirmed(1);
         return;
       }
-      this.#showRaise();
+      // Shown at once, before the cloud answers.
+      this.updateScoreOnly(this.value + 1);
       const score = await this.getScore(id);
       if (!score) {
         this.updateScoreOnly(1);
@@ -112,20 +118,14 @@ export class ScoreService extends ChangeNotifier {
       await doc.update({ current, highest });
       this.#confirmed(current);
     } catch {
-      // Dropped: the day counts as scored only once a run completes, so the next saved log tries again.
+      // Not reported: the day counts as scored only once a run completes, so the next saved log tries
+      // again; meanwhile the badge shows what the cloud holds, not a raise it never took.
+      if (shown) this.updateScoreOnly(this.#confirmedValue);
     }
   }
 
-  /** Shows the streak raised by one at once, before the cloud answers. */
-  #showRaise(): void {
-    const day = midnightOf(clock.now()).getTime();
-    const before = this.#unconfirmed?.day === day ? this.#unconfirmed.before : this.value;
-    this.#unconfirmed = { day, before };
-    this.updateScoreOnly(before + 1);
-  }
-
   #confirmed(value: number): void {
-    this.#unconfirmed = null;
+    this.#confirmedValue = value;
     this.setLastUpdateTime(value);
   }
 }

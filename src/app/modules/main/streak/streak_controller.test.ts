@@ -89,14 +89,19 @@ describe("marking the calendar", () => {
     expect([...(persistence.stored.get(calenderBoxName)?.keys() ?? [])]).toEqual(["2025-03-07 09:05:01.007"]);
   });
 
-  it("before the box has opened keeps the mark for this run only", async () => {
-    const persistence = await deviceWith([]);
+  it("before the box has opened shows the mark at once and stores it once the box opens", async () => {
+    const persistence = await deviceWith([new Date(2025, 2, 5, 8)]);
+    clock.set(new Date(2025, 2, 7, 9, 5, 1, 7));
     const controller = new StreakController();
     controller.onInit();
     await controller.markCalendar();
+    expect(controller.markedDays.contains(new Date(2025, 2, 7))).toBe(true);
     await settle();
-    expect(controller.markedDays.size).toBe(1);
-    expect(persistence.stored.get(calenderBoxName)?.size ?? 0).toBe(0);
+    expect(controller.markedDays.size).toBe(2);
+    expect([...(persistence.stored.get(calenderBoxName)?.keys() ?? [])].sort()).toEqual([
+      "2025-03-05 08:00:00.000",
+      "2025-03-07 09:05:01.007",
+    ]);
   });
 });
 

@@ -17,6 +17,8 @@ export const streakUpdateId = "idUpdate";
 export class StreakController extends Controller {
   readonly markedDays = new MarkedDays();
   #box: Box<Date> | null = null;
+  /** Marks made before the box opened, stored as soon as it has. */
+  #unstored: Date[] = [];
 
   static get to(): StreakController {
     return router.registry.find(StreakController);
@@ -41,7 +43,7 @@ export class StreakController extends Controller {
     this.update([streakUpdateId]);
   }
 
-  /** Marks the current day; before the box has opened the mark is kept for this run only. */
+  /** Marks the current day; a mark made before the box has opened is stored once it opens. */
   async markCalendar(): Promise<void> {
     const now = clock.now();
     this.markedDays.add(now);
@@ -49,7 +51,7 @@ export class StreakController extends Controller {
     if (box) {
       box.put(markKey(now), now);
       await box.flush();
-    }
+    } else this.#unstored.push(now);
     this.update([streakUpdateId]);
   }
 
@@ -60,6 +62,10 @@ export class StreakController extends Controller {
       Log.caught("CALENDER", error);
       return;
     }
+    const unstored = this.#unstored;
+    this.#unstored = [];
+    for (const mark of unstored) this.#box.put(markKey(mark), mark);
     this.loadMarkedDays();
+    if (unstored.length > 0) await this.#box.flush().catch((error: unknown) => Log.caught("CALENDER", error));
   }
 }

@@ -10,8 +10,10 @@ describe("the birth-year wheel", () => {
     [2004, 78],
     [1926, 0],
     [2025, 99],
-    // More than 100 years back: counted from the top all the same.
-    [1900, 26],
+    // Outside the wheel: at its nearest end.
+    [1900, 0],
+    [2026, 99],
+    [3000, 99],
   ])("starts a stored %d at item %d", (stored, item) => {
     expect(firstBirthYearItem(stored, 2026)).toBe(item);
   });

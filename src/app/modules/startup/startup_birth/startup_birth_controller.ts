@@ -1,16 +1,18 @@
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
-import { birthYearAt } from "@/app/modules/startup/startup_birth/birth_years";
+import { birthYearAt, shownBirthYear } from "@/app/modules/startup/startup_birth/birth_years";
 import { OnboardingEvents } from "@/app/modules/startup/widgets/onboarding_events";
 import { backFrom } from "@/app/modules/startup/widgets/startup_back";
 import { AppPages } from "@/app/routes/app_pages";
 import { RouteHelper } from "@/app/routes/route_helper";
+import { clock } from "@/platform/clock/clock";
 import { localNotifications } from "@/platform/notifications/notifications";
 import { Controller } from "@/platform/router/controller";
 
 export class StartupBirthController extends Controller {
-  year: number = Settings.read(SettingsKeys.kBirthYear);
+  /** The year the wheel shows, so Save stores what the user sees. */
+  year: number = shownBirthYear(Settings.read(SettingsKeys.kBirthYear), clock.now().getFullYear());
 
   constructor(readonly fromSettings: boolean) {
     super();

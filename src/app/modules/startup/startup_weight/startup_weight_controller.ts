@@ -39,16 +39,23 @@ export class StartupWeightController extends Controller {
     this.update(["idUpdate"]);
   }
 
-  /** Stores the weight as shown and in kilograms, and records it as today's weight. */
+  /**
+   * Stores the weight as shown and in kilograms, and records it as today's weight. Keeping the weight
+   * makes it the target too: the plan follows the two weights, and a target left from an earlier run
+   * would turn "Maintain" into losing or gaining.
+   */
   next(): void {
+    const keeping = Settings.read(SettingsKeys.kGoal, 0) === 1;
+    const kilograms = kgOrLb() === "kg" ? this.weight : poundsToKg(this.weight);
     Settings.write(SettingsKeys.kWeightTemp, this.weight);
-    Settings.write(SettingsKeys.kWeight, kgOrLb() === "kg" ? this.weight : poundsToKg(this.weight));
+    Settings.write(SettingsKeys.kWeight, kilograms);
+    if (keeping) {
+      Settings.write(SettingsKeys.kIdealWeightTemp, this.weight);
+      Settings.write(SettingsKeys.kIdealWeight, kilograms);
+    }
     FoodManager.instance.notify();
     if (this.fromSettings) AppPages.terminate();
-    else {
-      const keeping = Settings.read(SettingsKeys.kGoal, 0) === 1;
-      void RouteHelper.go(keeping ? "/welcome/last_time" : "/welcome/target_weight");
-    }
+    else void RouteHelper.go(keeping ? "/welcome/last_time" : "/welcome/target_weight");
     Settings.write(
       SettingsKeys.dayWeight(DateExtension.dateOnly(clock.now())),
       Settings.read(SettingsKeys.kWeight),

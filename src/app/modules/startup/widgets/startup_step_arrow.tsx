@@ -27,7 +27,7 @@ export function StartupStepArrow({ onBack, step }: StartupStepArrowProps) {
       {step !== undefined && (
         <span data-step="" style={{ fontSize: 16, color: "#000000" }}>
           <b style={{ fontWeight: 700 }}>{`Step ${step}`}</b>
-          {` of ${stepTotal()}`}
+          {` of ${stepTotal(Number(step))}`}
         </span>
       )}
       <LanguageChip />

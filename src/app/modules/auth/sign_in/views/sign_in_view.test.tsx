@@ -56,14 +56,31 @@ describe("the sign-in page", () => {
     expect(screen.getByText("Login failed 1/7")).toBeTruthy();
   });
 
-  it("stays open on the browser's back", async () => {
+  it("stays open on the browser's back while a sign-in runs, and has no back arrow then", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
     const { router } = await showSignIn();
-    await waitFor(() => expect(screen.getByText("Continue with Google")).toBeTruthy());
+    const button = screen.getByText("Continue with Google").closest("[data-bounce]") as HTMLElement;
+    act(() => void fireEvent.keyDown(button, { key: "Enter" }));
+    await waitFor(() => expect(screen.getByRole("progressbar")).toBeTruthy());
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     let closed = true;
     act(() => {
       closed = router.systemBack();
     });
     expect(closed).toBe(false);
     expect(router.currentRoute).toBe("/sign-in");
+  });
+
+  it.each([
+    ["the browser's back", (router: { systemBack(): boolean }) => void router.systemBack()],
+    [
+      "its back arrow",
+      () => void fireEvent.keyDown(screen.getByRole("button", { name: "Back" }), { key: "Enter" }),
+    ],
+  ])("is left by %s while no sign-in runs", async (_name, leave) => {
+    const { router } = await showSignIn();
+    await waitFor(() => expect(screen.getByText("Continue with Google")).toBeTruthy());
+    act(() => leave(router));
+    await waitFor(() => expect(router.currentRoute).toBe("/profile"));
   });
 });

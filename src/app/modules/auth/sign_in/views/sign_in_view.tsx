@@ -1,4 +1,5 @@
 import { AppImage } from "@/app/core/widgets/app_image";
+import { BackArrow } from "@/app/core/widgets/back_arrow";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { CircularProgress } from "@/app/core/widgets/circular_progress";
 import { useSizex } from "@/app/core/widgets/sizex";
@@ -8,16 +9,20 @@ import { StartupGradientBackground } from "@/app/modules/startup/widgets/startup
 import { useLt } from "@/l10n/lt_scope";
 import { useController, useRefuseSystemBack } from "@/platform/router/hooks";
 
-/** The Google sign-in page; the browser's back does not close it, only its own outcome does. */
+/**
+ * The Google sign-in page. While no attempt runs, back or the back arrow leaves it; while one runs,
+ * only the attempt's outcome closes it.
+ */
 export function SignInView() {
   const controller = useController(SignInController);
   const lt = useLt();
   const size = useSizex();
-  useRefuseSystemBack();
   const busy = controller.isSigningIn;
+  useRefuseSystemBack(busy);
   const loginPopup = () => void controller.callLoginProviders();
   return (
     <StartupGradientBackground>
+      {!busy && <BackArrow />}
       <main
         style={{
           position: "absolute",

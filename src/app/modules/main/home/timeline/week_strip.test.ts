@@ -33,6 +33,19 @@ describe("the week strip", () => {
     ]);
   });
 
+  it.each([
+    ["en_US", "S M T W T F S"],
+    ["zh_CN", "日 一 二 三 四 五 六"],
+    ["ar_AE", "ح ن ث ر خ ج س"],
+    ["he", "א׳ ב׳ ג׳ ד׳ ה׳ ו׳ ש׳"],
+    ["vi_VN", "CN T2 T3 T4 T5 T6 T7"],
+    ["not a locale!", "S M T W T F S"],
+  ])("names a past week's days in %s by the language's narrow weekday names", (locale, labels) => {
+    clock.set(wednesday);
+    const days = weekDays(weekStartOf(wednesday), -1);
+    expect(days.map((day) => weekdayLabel(day, "Today", locale)).join(" ")).toBe(labels);
+  });
+
   it("lets only the days from the first run to its creation be picked, by calendar day", () => {
     const firstRun = new Date(2025, 2, 3, 18);
     expect(weekDays(weekStartOf(wednesday)).map((day) => isSelectable(day, firstRun, wednesday))).toEqual([

@@ -1,4 +1,5 @@
 import { DateExtension } from "@/kits/utility_kit/date_extension";
+import { Messages } from "@/l10n/messages";
 
 const dayMillis = 86_400_000;
 
@@ -32,8 +33,24 @@ export function isReachableWeek(start: Date, first: Date, last: Date): boolean {
   return dayNumber(days[6] as Date) >= dayNumber(first) && dayNumber(days[0] as Date) <= dayNumber(last);
 }
 
-/** Above today's column the word for today; above the others the first letter of the weekday's name. */
-export function weekdayLabel(day: Date, todayText: string): string {
+const narrowWeekdays = new Map<string, Intl.DateTimeFormat>();
+
+/** The language's own short form of a weekday: a first letter is one sign for every day in some languages. */
+function narrowWeekday(day: Date, localeName: string): string {
+  let format = narrowWeekdays.get(localeName);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(localeName.replaceAll("_", "-"), { weekday: "narrow" });
+    } catch {
+      format = new Intl.DateTimeFormat("en", { weekday: "narrow" });
+    }
+    narrowWeekdays.set(localeName, format);
+  }
+  return format.format(day);
+}
+
+/** Above today's column the word for today; above the others the weekday's narrow name in the language. */
+export function weekdayLabel(day: Date, todayText: string, localeName = Messages.lookup.localeName): string {
   if (DateExtension.isToday(day)) return todayText;
-  return Array.from(DateExtension.toDate(day, { format: "E" }))[0] ?? "";
+  return narrowWeekday(day, localeName);
 }

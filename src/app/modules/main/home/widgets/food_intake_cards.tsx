@@ -40,7 +40,6 @@ export function FoodIntakeCards({ intakes, isToday, ...actions }: FoodIntakeCard
           {intakes.map((entry, index) => (
             <ItemFoodLog
               key={keys[index]}
-              index={index}
               model={entry instanceof FoodIntakeModel ? entry : null}
               isToday={isToday}
               {...actions}

@@ -15,15 +15,17 @@ import { useLt } from "@/l10n/lt_scope";
 import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
-/** What a row hands back to the home controller, each with the row's position. */
+/**
+ * What a row hands back to the home controller, each naming the row's log: the list may have changed
+ * since the row was drawn, so a position could name a neighbour.
+ */
 export interface RowActions {
-  readonly onEdit: (index: number) => void;
-  readonly onDelete: (index: number) => void;
-  readonly onOpen: (index: number) => void;
+  readonly onEdit: (log: FoodIntakeModel) => void;
+  readonly onDelete: (log: FoodIntakeModel) => void;
+  readonly onOpen: (log: FoodIntakeModel) => void;
 }
 
 export interface ItemFoodLogProps extends RowActions {
-  readonly index: number;
   /** Nothing for the placeholder of a log in progress. */
   readonly model: FoodIntakeModel | null;
   readonly isToday: boolean;
@@ -46,20 +48,14 @@ function DeleteAction() {
   );
 }
 
-function LogContent({
-  index,
-  model,
-  onEdit,
-  onDelete,
-  onOpen,
-}: ItemFoodLogProps & { model: FoodIntakeModel }) {
+function LogContent({ model, onEdit, onDelete, onOpen }: ItemFoodLogProps & { model: FoodIntakeModel }) {
   if (model.invalid === true)
     return (
       <FoodIntakeErrorCard
         tag={model.tag}
         photo={model.photo}
-        onScanAgain={() => onEdit(index)}
-        onClose={() => onDelete(index)}
+        onScanAgain={() => onEdit(model)}
+        onClose={() => onDelete(model)}
       />
     );
   const isExercise = model.calories < 0;
@@ -78,7 +74,7 @@ function LogContent({
   // An exercise has no details to open.
   if (isExercise) return card;
   return (
-    <Bounce onTap={() => onOpen(index)} duration={130}>
+    <Bounce onTap={() => onOpen(model)} duration={130}>
       {card}
     </Bounce>
   );
@@ -109,7 +105,7 @@ export function ItemFoodLog(props: ItemFoodLogProps) {
       <SwipeActionRow
         action={<DeleteAction />}
         actionColor={cssColor(HomeColors.delete)}
-        onAction={() => props.onDelete(props.index)}
+        onAction={() => props.onDelete(model)}
         style={rowBox}
       >
         {content}

@@ -99,7 +99,9 @@ describe("the profile header", () => {
     await flush();
     expect(cloud.auth.currentUser).toBeNull();
     expect(screen.getByText("Logging Out...")).toBeTruthy();
-    expect(screen.getByText("Ann Lee")).toBeTruthy();
+    // The name cached at the sign-in stays stored, but is not shown for a guest.
+    expect(screen.queryByText("Ann Lee")).toBeNull();
+    expect(screen.getByText("Sign in")).toBeTruthy();
     expect(screen.getByText("click here ➜")).toBeTruthy();
     expect(screen.queryByText("Log out")).toBeNull();
     expect(router.currentRoute).toBe("/profile");

@@ -5,6 +5,7 @@ import { copyUserId } from "@/app/core/utils/copy_user_id";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys as K } from "@/app/core/utils/settings_keys";
 import { useWatchedSettings } from "@/app/core/utils/use_watched_settings";
+import { addButtonRoom } from "@/app/core/widgets/add_button_room";
 import { AppIcon } from "@/app/core/widgets/app_icon";
 import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
@@ -94,7 +95,11 @@ export default function SettingsContent() {
         <Avatar />
       </header>
       <div
-        style={{ flex: 1, overflowY: "auto", padding: `4px 16px ${size.systemNavigationPadding + 110}px` }}
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          padding: `4px 16px ${addButtonRoom(size.systemNavigationPadding)}px`,
+        }}
       >
         <WeeklyChart />
         <IconTextWrap title={lt.settings_category_1}>

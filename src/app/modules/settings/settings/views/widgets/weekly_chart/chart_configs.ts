@@ -67,7 +67,9 @@ export function weightLineConfig(weights: readonly number[], unit: "kg" | "lb"):
           borderWidth: 3,
           backgroundColor: greenFill,
           fill: "origin",
-          pointRadius: 0,
+          // A line needs two points: a single weight shows as its dot.
+          pointRadius: weights.length === 1 ? 5 : 0,
+          pointBackgroundColor: green,
           tension: 0,
         },
       ],
