@@ -71,6 +71,7 @@ async function expectSignedInProfile(page: Page): Promise<void> {
 
 async function expectGuestProfile(page: Page): Promise<void> {
   const profile = shownPage(page, "/profile");
+  await expect(profile.getByText("Sign in", { exact: true })).toBeVisible();
   await expect(profile.getByText("click here")).toBeVisible();
   await expect(profile.getByText("Log out", { exact: true })).toHaveCount(0);
 }
