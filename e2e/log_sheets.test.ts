@@ -225,11 +225,19 @@ test("an exercise from the catalogue is logged with the calories its minutes bur
 test("a scanned meal asked about again: the AI's totals fill the cards for the portions, the title stays", async ({
   page,
 }) => {
-  await openShell(page, () =>
-    window.nuvela.logToday({
+  await openShell(page, async () => {
+    // The photo of a scanned meal is the one the scan stored on this server, the only kind the AI is sent.
+    const bytes = await (await fetch("/assets/images/slim-1.jpg")).arrayBuffer();
+    const stored = await fetch("/api/cloud/storage/o/scans/2025-03-05/img_lunch?type=jpg", {
+      method: "PUT",
+      headers: { "content-type": "application/octet-stream" },
+      body: bytes,
+    });
+    const { downloadUrl } = (await stored.json()) as { downloadUrl: string };
+    await window.nuvela.logToday({
       id: "lunch",
       name: "Lunch",
-      photo: `${location.origin}/assets/images/slim-1.jpg`,
+      photo: `${location.origin}${downloadUrl}`,
       tag: "scan",
       invalid: false,
       quantity: 2,
@@ -237,8 +245,8 @@ test("a scanned meal asked about again: the AI's totals fill the cards for the p
       protein: 20,
       carbs: 30,
       fats: 10,
-    }),
-  );
+    });
+  });
   await openDetails(page, 0);
   await expect(details(page).locator('[data-top-area] img[data-photo="loaded"]')).toBeVisible();
   await details(page).getByRole("button", { name: "Photo" }).click();

@@ -95,6 +95,55 @@ test("a meal photo goes from Scan through its placeholder to a row, the day's to
   await expect.poll(() => countedToday(page)).toEqual({ scans: 1 });
 });
 
+test("a fresh install registers once and its credential carries a photo through the AI road", async ({
+  page,
+}) => {
+  const registrations: number[] = [];
+  const asked: Record<string, string>[] = [];
+  page.on("response", (response) => {
+    if (response.url().endsWith("/api/cloud/installs")) registrations.push(response.status());
+  });
+  page.on("request", (request) => {
+    if (request.url().includes("/api/ai/")) asked.push(request.headers());
+  });
+  await openShell(page);
+  await expect.poll(() => registrations).toEqual([200]);
+  const installId = await page.evaluate(() => window.nuvela.UniqueIdService.installId);
+
+  await choose(page, "Scan");
+  await expect(rows(page)).toHaveText([/Grilled chicken salad\s*🔥 420/]);
+  await expect.poll(() => countedToday(page)).toEqual({ scans: 1 });
+  const [question] = asked;
+  expect(question?.["x-install-credential"]).toMatch(new RegExp(`^${installId}:[\\w-]{43}$`));
+  expect(question?.["x-quota-day"]).toMatch(/^\d{4}-\d{1,2}-\d{1,2}$/);
+  // The service sees the deployment's key and nothing of the installation's credential.
+  const [received] = await ai.requests();
+  expect(received?.headers["x-install-credential"]).toBeUndefined();
+
+  // Without the credential the same road is closed, at the server.
+  const bare = await page.evaluate(async () => {
+    const response = await fetch("/api/ai/v1/chat/completions", {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-quota-day": "2025-3-7" },
+      body: JSON.stringify({ model: "gpt-4o", messages: [{ role: "user", content: "Two eggs" }] }),
+    });
+    return response.status;
+  });
+  expect(bare).toBe(403);
+
+  // The next start keeps the id and its secret: nothing is registered again, and it still counts.
+  await openApp(page, { hold: true });
+  await startApp(page);
+  await expect(addLog(page)).toBeVisible();
+  await page.evaluate(() => {
+    window.nuvela.LogSheets.describe = async () => "Two boiled eggs";
+  });
+  await choose(page, "Describe food");
+  await expect.poll(() => countedToday(page)).toEqual({ scans: 1, describes: 1 });
+  expect(registrations).toEqual([200]);
+  expect(await page.evaluate(() => window.nuvela.UniqueIdService.installId)).toBe(installId);
+});
+
 test("a photo taken in Label Scan mode is recognised as a label and saved with that tag", async ({
   page,
 }) => {

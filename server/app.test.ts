@@ -50,6 +50,11 @@ describe("configuration", () => {
     [{ NUVELA_SUPPORT_EMAIL: "help@nuvela.app?cc=x@evil.example" }, /NUVELA_SUPPORT_EMAIL/],
     [{ NUVELA_SUPPORT_EMAIL: "help@nuvela.app,x@evil.example" }, /NUVELA_SUPPORT_EMAIL/],
     [{ NUVELA_APP_ID: "app id" }, /NUVELA_APP_ID/],
+    [{ NUVELA_RATE_AI: "lots" }, /NUVELA_RATE_AI/],
+    [{ NUVELA_RATE_UPLOADS: "-1" }, /NUVELA_RATE_UPLOADS/],
+    [{ NUVELA_CRASH_REPORTS_KEPT: "0" }, /NUVELA_CRASH_REPORTS_KEPT/],
+    [{ NUVELA_TRUST_PROXY: "proxy.example" }, /NUVELA_TRUST_PROXY/],
+    [{ NUVELA_FOOD_SERVER_ORIGIN: "ftp://food.example" }, /NUVELA_FOOD_SERVER_ORIGIN/],
   ])("refuses %o", (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });
@@ -61,9 +66,20 @@ describe("configuration", () => {
     expect(JSON.stringify(config.public)).not.toMatch(/k1|k2|k3|sk-1/);
   });
 
-  it("defaults to 127.0.0.1:8080 and ./data", () => {
+  it("defaults to 127.0.0.1:8080, ./data, limits per address and this server as the food server", () => {
     const config = loadConfig({});
     expect([config.host, config.port, config.dataDir]).toEqual(["127.0.0.1", 8080, "./data"]);
+    expect(config.rateLimits).toEqual({ ai: 30, fdc: 60, uploads: 30, crashReports: 10, registrations: 10 });
+    expect([config.crashReportsKept, config.trustProxy, config.public.foodServerOrigin]).toEqual([
+      10_000,
+      false,
+      "",
+    ]);
+    expect(loadConfig({ NUVELA_TRUST_PROXY: "2" }).trustProxy).toBe(2);
+    expect(loadConfig({ NUVELA_TRUST_PROXY: "loopback, 10.0.0.0/8" }).trustProxy).toEqual([
+      "loopback",
+      "10.0.0.0/8",
+    ]);
   });
 
   it("offers no support mail unless the deployment names one", () => {

@@ -3,24 +3,38 @@ import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { authRoutes } from "./auth/auth_routes.js";
+import { actors as actorsOf } from "./cloud/actor.js";
 import { CrashStore } from "./cloud/crash.js";
 import { crashRoutes } from "./cloud/crash_routes.js";
 import { DocumentStore } from "./cloud/documents.js";
 import { documentRoutes } from "./cloud/documents_routes.js";
 import { FileStore } from "./cloud/files.js";
 import { fileRoutes } from "./cloud/files_routes.js";
+import { InstallStore } from "./cloud/installs.js";
+import { installRoutes } from "./cloud/installs_routes.js";
 import { RealtimeStore } from "./cloud/realtime.js";
 import { realtimeRoutes } from "./cloud/realtime_routes.js";
 import { RealtimeStreams } from "./cloud/realtime_stream.js";
 import { seedOnce } from "./cloud/seed.js";
 import type { ServerConfig } from "./config.js";
 import { openDatabase } from "./db.js";
+import { FoodCatalogue } from "./foods/food_catalogue.js";
+import { foodRoutes } from "./foods/food_routes.js";
 import { aiRoutes } from "./forward/ai.js";
 import { fdcRoutes } from "./forward/fdc.js";
 import { sendError } from "./http_errors.js";
+import { checkedJsonBodies } from "./json_body.js";
+import { registerRateLimits } from "./rate_limits.js";
 import { securityHeaders } from "./security_headers.js";
 
 const noStore = "no-cache";
+
+/** A hop count trusts that many proxies nearest to this server. */
+function trusted(
+  proxies: ServerConfig["trustProxy"],
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof proxies === "number" ? (_address, hop) => hop < proxies : proxies;
+}
 
 /** What tests may set; a deployment runs with the defaults. */
 export interface BuildOptions {
@@ -38,7 +52,7 @@ export async function buildServer(
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    trustProxy: trusted(config.trustProxy),
     routerOptions: { maxParamLength: 2048 },
   });
   const headers = securityHeaders(config.public);
@@ -47,12 +61,16 @@ export async function buildServer(
     reply.headers(headers);
   });
   app.setErrorHandler(sendError);
+  checkedJsonBodies(app);
+  await registerRateLimits(app);
 
   const db = openDatabase(config.dataDir);
   const realtime = new RealtimeStore(db);
   const documents = new DocumentStore(db);
   const files = new FileStore(db, now);
-  const crashes = new CrashStore(db, now);
+  const crashes = new CrashStore(db, now, config.crashReportsKept);
+  const installs = new InstallStore(db, now);
+  const foods = new FoodCatalogue(db);
   seedOnce(db, config.seedDir, realtime, documents);
   const streams = new RealtimeStreams(realtime, headers, options.pingMs ?? 15_000);
   app.addHook("preClose", async () => streams.closeAll());
@@ -61,25 +79,33 @@ export async function buildServer(
   });
 
   const cloud = config.public.cloudBaseUrl;
-  const admin = config.secrets.adminToken;
-  authRoutes(app, { cloudBase: cloud, google: config.googleSignIn, db, realtime, adminToken: admin, now });
-  realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, admin);
-  documentRoutes(app, `${cloud}/documents`, documents, admin);
-  fileRoutes(app, `${cloud}/storage`, files, admin);
-  crashRoutes(app, `${cloud}/crash`, crashes, admin);
+  const auth = authRoutes(app, { cloudBase: cloud, google: config.googleSignIn, db, realtime, now });
+  const actors = actorsOf(installs, config.secrets.adminToken, auth.signedInEmail);
+  const limits = config.rateLimits;
+  realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, actors);
+  documentRoutes(app, `${cloud}/documents`, documents, actors);
+  fileRoutes(app, `${cloud}/storage`, files, actors, limits.uploads);
+  crashRoutes(app, `${cloud}/crash`, crashes, actors, limits.crashReports);
+  installRoutes(app, `${cloud}/installs`, installs, limits.registrations);
+  foodRoutes(app, foods);
+  // Below the browser's own limits (100 s and 20 s), so the client gets this server's 504 first.
   aiRoutes(app, {
     base: config.public.aiBaseUrl,
     origin: config.aiOrigin,
     key: config.secrets.aiKey,
     timeoutMs: options.aiTimeoutMs ?? 90_000,
     files,
+    realtime,
+    actors,
     storageBase: `${cloud}/storage`,
+    perAddressPerMinute: limits.ai,
   });
   fdcRoutes(app, {
     base: config.public.fdcBaseUrl,
     origin: config.fdcOrigin,
     keys: config.secrets.fdcKeys,
     timeoutMs: options.fdcTimeoutMs ?? 15_000,
+    perAddressPerMinute: limits.fdc,
   });
 
   app.get("/config.json", async (_request, reply) => {

@@ -4,6 +4,7 @@ import { type GoogleSignInConfig, loadGoogleSignIn } from "./auth/auth_config.js
 /** What the browser may know: origins, switches, defaults. Never a secret. */
 export interface PublicConfig {
   openFoodFactsOrigin: string;
+  /** The food server's origin; empty: this server answers the food server's routes itself. */
   foodServerOrigin: string;
   ipLookupOrigin: string;
   /** Origin of the survey service whose default survey the app offers when the remote settings name none. */
@@ -30,6 +31,15 @@ export interface ServerSecrets {
   adminToken: string;
 }
 
+/** Requests per minute from one client address; 0 switches a limit off. */
+export interface RateLimits {
+  ai: number;
+  fdc: number;
+  uploads: number;
+  crashReports: number;
+  registrations: number;
+}
+
 export interface ServerConfig {
   host: string;
   port: number;
@@ -38,6 +48,11 @@ export interface ServerConfig {
   seedDir: string;
   aiOrigin: string;
   fdcOrigin: string;
+  rateLimits: RateLimits;
+  /** Which proxies' forwarded client addresses count; false: the connection's own address. */
+  trustProxy: boolean | number | string[];
+  /** How many crash reports are kept, the newest. */
+  crashReportsKept: number;
   secrets: ServerSecrets;
   googleSignIn: GoogleSignInConfig | null;
   public: PublicConfig;
@@ -93,6 +108,36 @@ function identifier(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+function count(env: Env, name: string, fallback: number, least: number): number {
+  const raw = text(env, name, String(fallback));
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < least)
+    throw new Error(`${name}: use a whole number of at least ${least}`);
+  return value;
+}
+
+/** A number of proxy hops, or addresses and networks ("127.0.0.1", "10.0.0.0/8", "loopback"). */
+function trustedProxies(env: Env): boolean | number | string[] {
+  const raw = env["NUVELA_TRUST_PROXY"]?.trim() ?? "";
+  if (!raw) return false;
+  if (/^\d+$/.test(raw)) return Number(raw);
+  const entries = raw.split(/[\s,]+/).filter((entry) => entry.length > 0);
+  for (const entry of entries)
+    if (!/^[0-9A-Fa-f.:/]+$|^(loopback|linklocal|uniquelocal)$/.test(entry))
+      throw new Error(`NUVELA_TRUST_PROXY: not an address, network or hop count: ${entry}`);
+  return entries;
+}
+
+function rateLimits(env: Env): RateLimits {
+  return {
+    ai: count(env, "NUVELA_RATE_AI", 30, 0),
+    fdc: count(env, "NUVELA_RATE_FDC", 60, 0),
+    uploads: count(env, "NUVELA_RATE_UPLOADS", 30, 0),
+    crashReports: count(env, "NUVELA_RATE_CRASH_REPORTS", 10, 0),
+    registrations: count(env, "NUVELA_RATE_REGISTRATIONS", 10, 0),
+  };
+}
+
 function adminToken(env: Env): string {
   const token = env["NUVELA_ADMIN_TOKEN"]?.trim() ?? "";
   if (token && token.length < 16) throw new Error("NUVELA_ADMIN_TOKEN: use at least 16 characters");
@@ -111,11 +156,16 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     seedDir: text(env, "NUVELA_SEED", fileURLToPath(new URL("../server/seed", import.meta.url))),
     aiOrigin: origin(env, "NUVELA_AI_ORIGIN", "https://api.openai.com"),
     fdcOrigin: origin(env, "NUVELA_FDC_ORIGIN", "https://api.nal.usda.gov"),
+    rateLimits: rateLimits(env),
+    trustProxy: trustedProxies(env),
+    crashReportsKept: count(env, "NUVELA_CRASH_REPORTS_KEPT", 10_000, 1),
     secrets: { aiKey, fdcKeys: keyList(env, "NUVELA_FDC_KEYS"), adminToken: adminToken(env) },
     googleSignIn,
     public: {
       openFoodFactsOrigin: origin(env, "NUVELA_OFF_ORIGIN", "https://world.openfoodfacts.org"),
-      foodServerOrigin: origin(env, "NUVELA_FOOD_SERVER_ORIGIN", "https://food.nuvela.app"),
+      foodServerOrigin: env["NUVELA_FOOD_SERVER_ORIGIN"]?.trim()
+        ? origin(env, "NUVELA_FOOD_SERVER_ORIGIN", "")
+        : "",
       ipLookupOrigin: origin(env, "NUVELA_IP_ORIGIN", "https://ipapi.co"),
       surveyOrigin: origin(env, "NUVELA_SURVEY_ORIGIN", "https://surveys.nuvela.app"),
       cloudBaseUrl: "/api/cloud",

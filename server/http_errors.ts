@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { BadDocumentError, MissingDocumentError } from "./cloud/documents.js";
 import { BadFileError } from "./cloud/files.js";
+import { BadValueError } from "./cloud/realtime.js";
 import { BadPathError } from "./paths.js";
 
 /** An answer with a status and a JSON message; the default error handler turns it into one. */
@@ -34,6 +35,7 @@ function describe(error: unknown): Described {
     return { status: 400, code: "invalid_path", message: error.message, path: error.path };
   if (error instanceof BadDocumentError)
     return { status: 400, code: "invalid_document", message: error.message };
+  if (error instanceof BadValueError) return { status: 400, code: "invalid_value", message: error.message };
   if (error instanceof MissingDocumentError)
     return { status: 404, code: "not_found", message: error.message };
   if (error instanceof BadFileError)

@@ -3,7 +3,8 @@ import type { PublicConfig } from "./config.js";
 /** The browser talks only to its own origin and the public services the deployment names. */
 export function contentSecurityPolicy(config: PublicConfig): string {
   const outside = [config.openFoodFactsOrigin, config.foodServerOrigin, config.ipLookupOrigin];
-  const connect = ["'self'", ...new Set(outside)].join(" ");
+  // An empty origin is this server itself, which 'self' covers.
+  const connect = ["'self'", ...new Set(outside.filter((origin) => origin !== ""))].join(" ");
   return [
     "default-src 'self'",
     "script-src 'self'",

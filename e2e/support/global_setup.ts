@@ -76,6 +76,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     NUVELA_FDC_ORIGIN: fakes.fdc.origin,
     NUVELA_OFF_ORIGIN: fakes.off.origin,
     NUVELA_FOOD_SERVER_ORIGIN: fakes.foodServer.origin,
+    // Every test is a fresh installation on one address: the limits per address would count them all.
+    NUVELA_RATE_AI: "0",
+    NUVELA_RATE_FDC: "0",
+    NUVELA_RATE_UPLOADS: "0",
+    NUVELA_RATE_CRASH_REPORTS: "0",
+    NUVELA_RATE_REGISTRATIONS: "0",
     ...secrets,
   };
   let child = await startServer(env);

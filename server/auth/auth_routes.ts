@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RealtimeStore } from "../cloud/realtime.js";
 import type { Db } from "../db.js";
 import { badRequest, HttpError } from "../http_errors.js";
@@ -11,7 +11,7 @@ import { OidcIssuer } from "./oidc_issuer.js";
 import type { Account } from "./session_store.js";
 import { Sessions } from "./sessions.js";
 import { SqliteSessionStore } from "./sqlite_session_store.js";
-import { removeUserEmail, userEmailRoutes } from "./user_emails.js";
+import { removeUserEmail } from "./user_emails.js";
 
 export interface AuthOptions {
   /** The cloud backend's base path; the routes live under its "/auth". */
@@ -19,8 +19,12 @@ export interface AuthOptions {
   google: GoogleSignInConfig | null;
   db: Db;
   realtime: RealtimeStore;
-  adminToken: string;
   now: () => number;
+}
+
+export interface Auth {
+  /** The verified e-mail address of the user whose session the request carries; null without one. */
+  signedInEmail(request: FastifyRequest): string | null;
 }
 
 /** The user as the app's authentication port sees them; Google is the one provider. */
@@ -45,11 +49,10 @@ function idTokenOf(body: unknown): string {
 }
 
 /**
- * The built-in backend's authentication: sessions for users signed in with an issuer's ID token,
- * and the one realtime write that needs a signed-in user. Without a Google client nobody can sign
- * in, and the sign-in routes are not served.
+ * The built-in backend's authentication: sessions for users signed in with an issuer's ID token.
+ * Without a Google client nobody can sign in, and the sign-in routes are not served.
  */
-export function authRoutes(app: FastifyInstance, options: AuthOptions): void {
+export function authRoutes(app: FastifyInstance, options: AuthOptions): Auth {
   const base = `${options.cloudBase}/auth`;
   const sessions = new Sessions(
     new SqliteSessionStore(options.db),
@@ -57,8 +60,8 @@ export function authRoutes(app: FastifyInstance, options: AuthOptions): void {
     options.cloudBase,
     options.google?.publicOrigin ?? null,
   );
-  userEmailRoutes(app, `${options.cloudBase}/realtime`, options.realtime, sessions, options.adminToken);
-  if (!options.google) return;
+  const auth: Auth = { signedInEmail: (request) => sessions.current(request)?.account.email ?? null };
+  if (!options.google) return auth;
   const issuer = new OidcIssuer(options.google, options.now);
   const grants = new Grants(options.now);
   googleRoutes(app, `${base}/google`, issuer, sessions, grants, options.now);
@@ -107,4 +110,6 @@ export function authRoutes(app: FastifyInstance, options: AuthOptions): void {
     sessions.clearCookie(request, reply);
     return { ok: true };
   });
+
+  return auth;
 }

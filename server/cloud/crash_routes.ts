@@ -1,32 +1,41 @@
 import type { FastifyInstance } from "fastify";
 import { badRequest, HttpError } from "../http_errors.js";
 import { isJsonObject } from "../json.js";
-import { isAdmin } from "./access.js";
+import { perMinute } from "../rate_limits.js";
+import type { Actors } from "./actor.js";
 import type { CrashStore } from "./crash.js";
 
-const maxMessage = 8 * 1024;
-const maxStack = 64 * 1024;
+/** What is kept of a report: enough for a stack trace, little enough that the newest thousands stay small. */
+export const maxCrashMessage = 1_000;
+export const maxCrashStack = 4_000;
+const maxCrashBody = 64 * 1024;
 
 function textOf(value: unknown, limit: number): string {
   return typeof value === "string" ? value.slice(0, limit) : "";
 }
 
-export function crashRoutes(app: FastifyInstance, base: string, store: CrashStore, adminToken: string): void {
+export function crashRoutes(
+  app: FastifyInstance,
+  base: string,
+  store: CrashStore,
+  actors: Actors,
+  perAddressPerMinute: number,
+): void {
   // Reports are the deployment's to read, never a client's.
   app.get(base, async (request) => {
-    if (!isAdmin(request, adminToken))
+    if (!actors.of(request).admin)
       throw new HttpError(403, "refused", "Only the deployment reads crash reports.");
     return { reports: store.latest(100) };
   });
 
-  app.post(base, async (request) => {
+  app.post(base, { ...perMinute(perAddressPerMinute), bodyLimit: maxCrashBody }, async (request) => {
     const body = request.body;
     if (!isJsonObject(body) || typeof body["message"] !== "string")
       throw badRequest('A crash report is {"message": text, "stack": text, "fatal": true or false}.');
     // An overlong report is cut, not refused: losing the report would lose the crash.
     store.record({
-      message: textOf(body["message"], maxMessage),
-      stack: textOf(body["stack"], maxStack),
+      message: textOf(body["message"], maxCrashMessage),
+      stack: textOf(body["stack"], maxCrashStack),
       fatal: body["fatal"] === true,
     });
     return { ok: true };

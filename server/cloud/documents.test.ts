@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { call, startTestServer, type TestServer } from "../testing/test_server.js";
+import {
+  call,
+  type InstallCredential,
+  registerInstall,
+  startTestServer,
+  type TestServer,
+} from "../testing/test_server.js";
 
 let server: TestServer;
+let install: InstallCredential;
 beforeAll(async () => {
   server = await startTestServer();
+  install = await registerInstall(server);
 });
 afterAll(() => server.close());
 
@@ -73,7 +81,7 @@ describe("documents", () => {
   });
 
   it("keeps sub-collections apart from their parents", async () => {
-    await call(server, "PATCH", doc("refers/AB-1/members/install-9"), { data: { id: "install-9" } });
+    await call(server, "PATCH", doc("refers/AB-1/members/install-9"), { data: { id: "install-9" } }, true);
     expect((await call(server, "GET", doc("refers/AB-1/members/install-9"))).body).toMatchObject({
       exists: true,
       data: { id: "install-9" },
@@ -83,27 +91,79 @@ describe("documents", () => {
     });
   });
 
-  it("lets a client count a referral code and ask after its own member document, not read the counts", async () => {
+  it("lets a registered installation count a referral code once, and change nothing else of it", async () => {
     const code = doc("refers/REF-9");
-    const member = doc("refers/REF-9/members/install-3");
-    expect((await call(server, "GET", member)).body).toMatchObject({ exists: false });
-    expect((await call(server, "PATCH", code, { data: { id: "REF-9", total: inc() } })).status).toBe(200);
-    expect((await call(server, "PATCH", member, { data: { id: "install-3" } })).status).toBe(200);
-    expect((await call(server, "GET", member)).body).toMatchObject({ exists: true });
+    const own = doc(`refers/REF-9/members/${install.installId}`);
+    const counting = {
+      id: "REF-9",
+      total: inc(),
+      logs: { "2025": inc(), "2025-3": inc(), "2025-3-7": inc() },
+    };
+    expect((await call(server, "GET", own)).body).toMatchObject({ exists: false });
+    expect((await call(server, "PATCH", code, { data: counting }, install)).status).toBe(200);
+    expect((await call(server, "PATCH", own, { data: { id: install.installId } }, install)).status).toBe(200);
+    expect((await call(server, "GET", own)).body).toMatchObject({ exists: true });
     expect((await call(server, "GET", code)).status).toBe(403);
     expect((await call(server, "GET", doc("refers/REF-9/members"))).status).toBe(403);
-    expect((await call(server, "GET", code, undefined, true)).body).toMatchObject({ data: { total: 1 } });
+
+    const other = await registerInstall(server);
+    const refused = [
+      // The count only as the app writes it, and only from a registered installation.
+      await call(server, "PATCH", code, { data: counting }),
+      await call(server, "PATCH", code, { data: { ...counting, total: inc(1_000) } }, install),
+      await call(server, "PATCH", code, { data: { ...counting, id: "OTHER" } }, install),
+      await call(server, "PATCH", code, { data: { ...counting, note: "x" } }, install),
+      await call(server, "PATCH", code, { data: { ...counting, logs: { "20x5": inc() } } }, install),
+      await call(server, "PATCH", code, { data: { ...counting, total: 0 } }, install),
+      await call(server, "PATCH", `${code}?mode=update`, { data: counting }, install),
+      await call(server, "PUT", code, { data: { id: "REF-9", total: 0 } }, install),
+      await call(server, "DELETE", code, undefined, install),
+      // A member document is created once, by its own installation, and then never changed.
+      await call(server, "PATCH", own, { data: { id: install.installId } }, install),
+      await call(server, "PUT", own, { data: { id: install.installId } }, install),
+      await call(server, "DELETE", own, undefined, install),
+      await call(
+        server,
+        "PATCH",
+        doc(`refers/REF-9/members/${other.installId}`),
+        { data: { id: other.installId } },
+        install,
+      ),
+      await call(
+        server,
+        "PATCH",
+        doc(`refers/REF-9/members/${other.installId}`),
+        { data: { id: "x" } },
+        other,
+      ),
+      await call(server, "PATCH", doc(`refers/REF-9/members/${other.installId}`), {
+        data: { id: other.installId },
+      }),
+    ];
+    expect(refused.map((answer) => answer.status)).toEqual(Array(refused.length).fill(403));
+    expect((await call(server, "GET", code, undefined, true)).body).toMatchObject({
+      data: { id: "REF-9", total: 1, logs: { "2025": 1, "2025-3": 1, "2025-3-7": 1 } },
+    });
+    expect((await call(server, "GET", doc(`refers/REF-9/members/${other.installId}`))).body).toMatchObject({
+      exists: false,
+    });
   });
 
   it("counts every one of many concurrent increments, nested ones included", async () => {
     await Promise.all(
       Array.from({ length: 60 }, () =>
-        call(server, "PATCH", doc("refers/CODE7"), {
-          data: { id: "CODE7", total: inc(), logs: { "2025": inc(), "2025-3": inc(), "2025-3-7": inc() } },
-        }),
+        call(
+          server,
+          "PATCH",
+          doc("refers/CODE7"),
+          {
+            data: { id: "CODE7", total: inc(), logs: { "2025": inc(), "2025-3": inc(), "2025-3-7": inc() } },
+          },
+          install,
+        ),
       ),
     );
-    await call(server, "PATCH", doc("refers/CODE7"), { data: { logs: { "2025-3-8": inc() } } });
+    await call(server, "PATCH", doc("refers/CODE7"), { data: { logs: { "2025-3-8": inc() } } }, true);
     expect((await call(server, "GET", doc("refers/CODE7"), undefined, true)).body).toMatchObject({
       data: { id: "CODE7", total: 60, logs: { "2025": 60, "2025-3": 60, "2025-3-7": 60, "2025-3-8": 1 } },
     });
@@ -152,30 +212,42 @@ describe("documents", () => {
     expect((await call(server, "PUT", doc("foods/x"), { data: { name: "x" } })).status).toBe(200);
   });
 
-  it("lets an installation read, merge and update its streak, and nothing else under scores", async () => {
-    const own = doc("scores/0f8b7c2e-4d1a-4b6e-9c3f-2a1b0c9d8e7f");
+  it("lets an installation merge and update only its own streak, and nothing else under scores", async () => {
+    const own = doc(`scores/${install.installId}`);
+    const other = await registerInstall(server);
+    const foreign = doc(`scores/${other.installId}`);
+    await call(server, "PATCH", foreign, { data: { current: 7, highest: 9 } }, other);
     expect((await call(server, "GET", own)).body).toMatchObject({ exists: false });
-    expect((await call(server, "PATCH", own, { data: { current: 1 } })).status).toBe(200);
-    expect(
-      (await call(server, "PATCH", `${own}?mode=update`, { data: { current: 2, highest: 2 } })).status,
-    ).toBe(200);
+    expect((await call(server, "PATCH", own, { data: { current: 1 } }, install)).status).toBe(200);
+    const update = await call(
+      server,
+      "PATCH",
+      `${own}?mode=update`,
+      { data: { current: 2, highest: 2 } },
+      install,
+    );
+    expect(update.status).toBe(200);
     expect((await call(server, "GET", own)).body).toMatchObject({ data: { current: 2, highest: 2 } });
 
     const refused = [
-      await call(server, "PUT", own, { data: { current: 9 } }),
-      await call(server, "DELETE", own),
-      await call(server, "POST", doc("scores"), { data: { current: 9 } }),
-      await call(server, "GET", doc("scores")),
+      await call(server, "PATCH", own, { data: { current: 3 } }),
+      await call(server, "PATCH", foreign, { data: { current: 0 } }, install),
+      await call(server, "PATCH", `${foreign}?mode=update`, { data: { current: 0 } }, install),
+      await call(server, "PUT", own, { data: { current: 9 } }, install),
+      await call(server, "DELETE", own, undefined, install),
+      await call(server, "POST", doc("scores"), { data: { current: 9 } }, install),
+      await call(server, "GET", doc("scores"), undefined, install),
       // Only ids of an install id's form, and only the two whole-number fields.
-      await call(server, "PATCH", doc("scores/install-3"), { data: { current: 1 } }),
+      await call(server, "PATCH", doc("scores/install-3"), { data: { current: 1 } }, install),
       await call(server, "GET", doc("scores/install-3")),
-      await call(server, "PATCH", own, { data: { current: 3, note: "x" } }),
-      await call(server, "PATCH", own, { data: { current: 2.5 } }),
-      await call(server, "PATCH", own, { data: { current: inc() } }),
-      await call(server, "PATCH", own, { data: { current: "3" } }),
+      await call(server, "PATCH", own, { data: { current: 3, note: "x" } }, install),
+      await call(server, "PATCH", own, { data: { current: 2.5 } }, install),
+      await call(server, "PATCH", own, { data: { current: inc() } }, install),
+      await call(server, "PATCH", own, { data: { current: "3" } }, install),
     ];
     expect(refused.map((answer) => answer.status)).toEqual(Array(refused.length).fill(403));
     expect((await call(server, "GET", own)).body).toMatchObject({ data: { current: 2, highest: 2 } });
+    expect((await call(server, "GET", foreign)).body).toMatchObject({ data: { current: 7, highest: 9 } });
   });
 
   it("starts with the seeded exercise catalogue", async () => {

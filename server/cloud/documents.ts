@@ -54,7 +54,11 @@ function plain(value: JsonValue): JsonValue {
 /** Applies a written value over the stored one: increments, and with `merge` maps merged deeply. */
 function resolve(stored: JsonValue | undefined, written: JsonValue, merge: boolean): JsonValue {
   const by = incrementOf(written);
-  if (by !== undefined) return (typeof stored === "number" ? stored : 0) + by;
+  if (by !== undefined) {
+    const sum = (typeof stored === "number" ? stored : 0) + by;
+    if (!Number.isFinite(sum)) throw new BadDocumentError("A counter would no longer be a finite number.");
+    return sum;
+  }
   if (Array.isArray(written)) return plain(written);
   if (!isJsonObject(written)) return written;
   const base = isJsonObject(stored) ? stored : undefined;

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { badRequest, HttpError } from "../http_errors.js";
+import { badRequest } from "../http_errors.js";
 import { isJsonObject, type JsonObject, type JsonValue } from "../json.js";
 import { parsePath } from "../paths.js";
-import { allowedFields, isAdmin } from "./access.js";
+import type { Actors } from "./actor.js";
 import { collectionKey, type DocumentStore, splitDocumentPath } from "./documents.js";
-import { guard } from "./guard.js";
+import { authorize } from "./policy.js";
 
 function segmentsOf(request: FastifyRequest): string[] {
   return parsePath((request.params as { "*": string })["*"]);
@@ -29,17 +29,17 @@ export function documentRoutes(
   app: FastifyInstance,
   base: string,
   store: DocumentStore,
-  adminToken: string,
+  actors: Actors,
 ): void {
   app.get(`${base}/*`, async (request) => {
-    const segments = segmentsOf(request);
-    guard(request, adminToken, "documentRead", segments);
-    if (segments.length % 2 === 0) {
-      const { collection, id } = splitDocumentPath(segments);
+    const path = segmentsOf(request);
+    authorize(actors.of(request), { kind: "documents.read", path });
+    if (path.length % 2 === 0) {
+      const { collection, id } = splitDocumentPath(path);
       const data = store.get(collection, id);
       return { id, exists: data !== null, data };
     }
-    const collection = collectionKey(segments);
+    const collection = collectionKey(path);
     const { field, value } = request.query as { field?: string; value?: string };
     if (field === undefined) return { documents: store.list(collection) };
     if (value === undefined) throw badRequest('A query names a "field" and its "value".');
@@ -47,44 +47,41 @@ export function documentRoutes(
   });
 
   app.put(`${base}/*`, async (request) => {
-    const segments = segmentsOf(request);
-    const { collection, id } = splitDocumentPath(segments);
-    guard(request, adminToken, "documentWrite", segments);
+    const path = segmentsOf(request);
+    const { collection, id } = splitDocumentPath(path);
+    authorize(actors.of(request), { kind: "documents.set", path });
     store.set(collection, id, dataOf(request.body));
     return { ok: true };
   });
 
   app.patch(`${base}/*`, async (request) => {
-    const segments = segmentsOf(request);
-    const { collection, id } = splitDocumentPath(segments);
-    guard(request, adminToken, ["documentWrite", "documentMerge"], segments);
-    const data = dataOf(request.body);
-    if (!allowedFields(segments, data) && !isAdmin(request, adminToken))
-      throw new HttpError(
-        403,
-        "refused",
-        `This backend does not allow these fields at "${segments.join("/")}".`,
-      );
+    const path = segmentsOf(request);
+    const { collection, id } = splitDocumentPath(path);
     const { mode } = request.query as { mode?: string };
-    if (mode === "update") store.update(collection, id, data);
-    else if (mode === undefined || mode === "merge") store.merge(collection, id, data);
-    else throw badRequest('"mode" is "merge" or "update".');
+    if (mode !== undefined && mode !== "merge" && mode !== "update")
+      throw badRequest('"mode" is "merge" or "update".');
+    const data = dataOf(request.body);
+    const kind = mode === "update" ? "documents.update" : "documents.merge";
+    // Checked and written in one synchronous step, so "does not exist yet" still holds at the write.
+    authorize(actors.of(request), { kind, path, data, exists: () => store.get(collection, id) !== null });
+    if (kind === "documents.update") store.update(collection, id, data);
+    else store.merge(collection, id, data);
     return { ok: true };
   });
 
   app.delete(`${base}/*`, async (request) => {
-    const segments = segmentsOf(request);
-    const { collection, id } = splitDocumentPath(segments);
-    guard(request, adminToken, "documentWrite", segments);
+    const path = segmentsOf(request);
+    const { collection, id } = splitDocumentPath(path);
+    authorize(actors.of(request), { kind: "documents.delete", path });
     store.delete(collection, id);
     return { ok: true };
   });
 
   app.post(`${base}/*`, async (request) => {
-    const segments = segmentsOf(request);
-    // A new id may be written wherever any id of the collection may.
-    guard(request, adminToken, "documentWrite", [...segments, "new"]);
-    const id = store.add(collectionKey(segments), dataOf(request.body));
+    const path = segmentsOf(request);
+    const collection = collectionKey(path);
+    authorize(actors.of(request), { kind: "documents.add", path });
+    const id = store.add(collection, dataOf(request.body));
     return { id };
   });
 }

@@ -73,3 +73,25 @@ describe("file storage", () => {
     expect(sniffImageType(Uint8Array.from(bytes))).toBe(type);
   });
 });
+
+it("answers 429 to an address past its minute's uploads, and stores none of them", async () => {
+  const limited = await startTestServer({ NUVELA_RATE_UPLOADS: "2" });
+  try {
+    const statuses = [];
+    for (let i = 0; i < 4; i++) {
+      const response = await fetch(`${limited.url}/api/cloud/storage/o/scans/d/img_${i}?type=jpg`, {
+        method: "PUT",
+        headers: { "content-type": "application/octet-stream" },
+        body: jpegBytes,
+      });
+      statuses.push(response.status);
+    }
+    expect(statuses).toEqual([200, 200, 429, 429]);
+    expect(limited.query("SELECT path FROM files ORDER BY path")).toEqual([
+      { path: "scans/d/img_0" },
+      { path: "scans/d/img_1" },
+    ]);
+  } finally {
+    await limited.close();
+  }
+});

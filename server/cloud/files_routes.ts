@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { badRequest, HttpError } from "../http_errors.js";
 import { parsePath } from "../paths.js";
+import { perMinute } from "../rate_limits.js";
+import type { Actors } from "./actor.js";
 import { type FileStore, maxFileBytes } from "./files.js";
-import { guard } from "./guard.js";
+import { authorize } from "./policy.js";
 
 export const storageObjectPrefix = "/o/";
 
@@ -16,28 +18,38 @@ export function downloadAddress(base: string, path: string, token: string): stri
   return `${base}${storageObjectPrefix}${encoded}?token=${encodeURIComponent(token)}`;
 }
 
-export function fileRoutes(app: FastifyInstance, base: string, store: FileStore, adminToken: string): void {
+export function fileRoutes(
+  app: FastifyInstance,
+  base: string,
+  store: FileStore,
+  actors: Actors,
+  uploadsPerMinute: number,
+): void {
   app.register(async (scope) => {
     // Uploads are raw bytes; which image it is comes from ?type= and is checked against the bytes.
     scope.addContentTypeParser("*", { parseAs: "buffer", bodyLimit: maxFileBytes }, (_request, body, done) =>
       done(null, body),
     );
 
-    scope.put(`${base}${storageObjectPrefix}*`, { bodyLimit: maxFileBytes }, async (request) => {
-      const segments = pathOf(request);
-      guard(request, adminToken, "fileWrite", segments);
-      const { type } = request.query as { type?: string };
-      if (!type) throw badRequest('Name the content type with "?type=", such as jpg.');
-      if (!Buffer.isBuffer(request.body)) throw badRequest("The body is the file's bytes.");
-      const path = segments.join("/");
-      const stored = store.put(path, request.body, type);
-      return {
-        path,
-        contentType: stored.contentType,
-        size: stored.size,
-        downloadUrl: downloadAddress(base, path, stored.token),
-      };
-    });
+    scope.put(
+      `${base}${storageObjectPrefix}*`,
+      { ...perMinute(uploadsPerMinute), bodyLimit: maxFileBytes },
+      async (request) => {
+        const segments = pathOf(request);
+        authorize(actors.of(request), { kind: "files.write", path: segments });
+        const { type } = request.query as { type?: string };
+        if (!type) throw badRequest('Name the content type with "?type=", such as jpg.');
+        if (!Buffer.isBuffer(request.body)) throw badRequest("The body is the file's bytes.");
+        const path = segments.join("/");
+        const stored = store.put(path, request.body, type);
+        return {
+          path,
+          contentType: stored.contentType,
+          size: stored.size,
+          downloadUrl: downloadAddress(base, path, stored.token),
+        };
+      },
+    );
   });
 
   app.get(`${base}${storageObjectPrefix}*`, async (request, reply) => {

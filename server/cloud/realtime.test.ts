@@ -1,13 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { call, listenEvents, rawRequest, startTestServer, type TestServer } from "../testing/test_server.js";
+import {
+  call,
+  type InstallCredential,
+  listenEvents,
+  rawRequest,
+  registerInstall,
+  startTestServer,
+  type TestServer,
+} from "../testing/test_server.js";
 
 let server: TestServer;
+let install: InstallCredential;
 beforeAll(async () => {
   server = await startTestServer({}, { pingMs: 50 });
+  install = await registerInstall(server);
 });
 afterAll(() => server.close());
 
 const value = (path: string) => `/api/cloud/realtime/value/${path}`;
+const increment = (path: string) => `/api/cloud/realtime/increment/${path}`;
 /** The store's own behaviour, apart from what clients may do: as the deployment. */
 const asDeployment = (method: string, path: string, body?: unknown) => call(server, method, path, body, true);
 const listen = (...paths: string[]) =>
@@ -54,15 +65,39 @@ describe("realtime values", () => {
   });
 
   it("counts every one of many concurrent increments", async () => {
-    const path = "limitations/user_logs/u-3/2025-1-5/scans";
+    const path = `limitations/user_logs/${install.installId}/2025-1-5/scans`;
     const answers = await Promise.all(
-      Array.from({ length: 100 }, () =>
-        call(server, "POST", `/api/cloud/realtime/increment/${path}`, { by: 1 }),
-      ),
+      Array.from({ length: 100 }, () => call(server, "POST", increment(path), { by: 1 }, install)),
     );
     const values = answers.map((answer) => (answer.body as { value: number }).value).sort((a, b) => a - b);
     expect(values).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
     expect((await call(server, "GET", value(path))).body).toEqual({ value: 100 });
+  });
+
+  it.each([
+    ["a whole number", 4, 5],
+    ["a fraction, counted from its integer part", 2.7, 3],
+    ["a negative fraction, cut towards zero", -1.5, 0],
+    ["text", "many", 1],
+    ["a node", { a: 1 }, 1],
+  ])("an increment over %s stores its integer part plus one", async (_name, stored, next) => {
+    const path = `limitations/user_logs/${install.installId}/2025-2-1/scans`;
+    await asDeployment("PUT", value(path), { value: stored });
+    expect(await call(server, "POST", increment(path), {}, install)).toEqual({
+      status: 200,
+      body: { value: next },
+    });
+    expect((await call(server, "GET", value(path))).body).toEqual({ value: next });
+  });
+
+  it("keeps a counter finite: a step past the largest number is refused and changes nothing", async () => {
+    const path = "limitations/user_logs/huge/2025-2-2/scans";
+    expect((await asDeployment("POST", increment(path), { by: 1e308 })).body).toEqual({ value: 1e308 });
+    expect(await asDeployment("POST", increment(path), { by: 1e308 })).toMatchObject({
+      status: 400,
+      body: { error: "invalid_value" },
+    });
+    expect((await asDeployment("GET", value(path))).body).toEqual({ value: 1e308 });
   });
 
   it.each([
@@ -103,50 +138,76 @@ describe("realtime values", () => {
 
   it("keeps the deployment's nodes to the deployment", async () => {
     expect((await call(server, "PUT", value("application/kSearchLength"), { value: 3 })).status).toBe(403);
-    expect((await call(server, "GET", value("user_emails"))).status).toBe(403);
-    expect((await call(server, "PUT", value("limitations/maximum_scans"), { value: 3 })).status).toBe(403);
-    // Only a signed-in user records their own address there (server/auth/auth.test.ts).
-    expect(
-      (await call(server, "PUT", value("user_emails/ann_example"), { value: "ann@example.org" })).status,
-    ).toBe(403);
+    const asInstall = await call(server, "PUT", value("limitations/maximum_scans"), { value: 3 }, install);
+    expect(asInstall.status).toBe(403);
     const admin = await call(server, "PUT", value("limitations/maximum_scans"), { value: 3 }, true);
     expect(admin.status).toBe(200);
     expect((await call(server, "GET", value("limitations/maximum_scans"))).body).toEqual({ value: 3 });
   });
 
   it.each([
-    ["GET", "limitations/maximum_scans", 200],
-    ["GET", "limitations/maximum_describes", 200],
-    ["GET", "limitations/user_logs/u-9/2025-3-7", 200],
-    ["GET", "limitations/user_logs/u-9/2025-3-7/describes", 200],
-    ["POST", "limitations/user_logs/u-9/2025-3-7/scans", 200],
-    ["PUT", "limitations/user_logs/u-9/2025-3-7/describes", 200],
-    ["GET", "limitations", 403],
-    ["GET", "limitations/user_logs/u-9", 403],
-    ["PUT", "limitations/user_logs/u-9/2025-3-7", 403],
-    ["PUT", "limitations/user_logs/u-9", 403],
-    ["POST", "limitations/user_logs/u-9/2025-3-7/other", 403],
-    ["POST", "limitations/maximum_scans", 403],
-  ])("lets clients %s only the quota paths: %s", async (method, path, status) => {
-    const url = method === "POST" ? `/api/cloud/realtime/increment/${path}` : value(path);
-    const body = method === "PUT" ? { value: 1 } : method === "POST" ? { by: 1 } : undefined;
-    expect((await call(server, method, url, body)).status).toBe(status);
+    ["limitations/maximum_scans", 200],
+    ["limitations/maximum_describes", 200],
+    ["limitations/user_logs/u-9/2025-3-7", 200],
+    ["limitations/user_logs/u-9/2025-3-7/describes", 200],
+    ["limitations", 403],
+    ["limitations/user_logs", 403],
+    ["limitations/user_logs/u-9", 403],
+    ["user_emails", 403],
+  ])("lets clients read only the quota paths: %s", async (path, status) => {
+    expect((await call(server, "GET", value(path), undefined, install)).status).toBe(status);
   });
 
-  it("keeps user_emails to the deployment without a signed-in user", async () => {
+  it("lets an installation only add one to its own counters, and stores nothing else", async () => {
+    const own = `limitations/user_logs/${install.installId}/2025-3-7`;
+    const other = await registerInstall(server);
+    const foreign = `limitations/user_logs/${other.installId}/2025-3-7`;
+    const refused = [
+      // Never without the credential, never another installation's, never a step other than +1.
+      await call(server, "POST", increment(`${own}/scans`), { by: 1 }),
+      await call(server, "POST", increment(`${foreign}/scans`), { by: 1 }, install),
+      await call(server, "POST", increment(`${own}/scans`), { by: -1_000_000 }, install),
+      await call(server, "POST", increment(`${own}/scans`), { by: 2 }, install),
+      await call(server, "POST", increment(`${own}/other`), { by: 1 }, install),
+      await call(server, "POST", increment(own), { by: 1 }, install),
+      await call(
+        server,
+        "POST",
+        increment(`limitations/user_logs/${install.installId}/today/scans`),
+        {},
+        install,
+      ),
+      // No set, update or delete at all, the own counters included.
+      await call(server, "PUT", value(`${own}/scans`), { value: 0 }, install),
+      await call(server, "PUT", value(`${own}/describes`), { value: "lots" }, install),
+      await call(server, "PATCH", value(own), { values: { scans: 0 } }, install),
+      await call(server, "DELETE", value(`${own}/scans`), undefined, install),
+      await call(server, "DELETE", value(foreign), undefined, other),
+    ];
+    expect(refused.map((answer) => answer.status)).toEqual(Array(refused.length).fill(403));
+    const stored = (prefix: string) =>
+      server.query("SELECT path FROM realtime WHERE path LIKE ?", `${prefix}%`);
+    expect([...stored(own), ...stored(foreign)]).toEqual([]);
+
+    const counted = await call(server, "POST", increment(`${own}/describes`), { by: 1 }, install);
+    expect(counted).toEqual({ status: 200, body: { value: 1 } });
+    expect((await call(server, "GET", value(own))).body).toEqual({ value: { describes: 1 } });
+  });
+
+  it("keeps user_emails from every client, whoever it is", async () => {
     const key = "user_emails/annsmith_jrfitexamplecom";
-    expect((await call(server, "PUT", value(key), { value: "Ann.Smith-Jr+fit@Example.com" })).status).toBe(
-      403,
-    );
-    expect((await call(server, "PUT", value(key), { value: "ann@example.org" }, true)).status).toBe(200);
-    expect((await call(server, "GET", value(key))).status).toBe(403);
-    expect((await call(server, "GET", value(key), undefined, true)).body).toEqual({
-      value: "ann@example.org",
-    });
-    expect((await call(server, "PUT", value(`${key}/extra`), { value: 1 })).status).toBe(403);
-    expect((await call(server, "PUT", value("user_emails"), { value: {} })).status).toBe(403);
-    const patch = await call(server, "PATCH", value("user_emails"), { values: { "a/b": 1 } });
-    expect(patch.status).toBe(403);
+    const attempts = [
+      await call(server, "PUT", value(key), { value: "Ann.Smith-Jr+fit@Example.com" }),
+      await call(server, "PUT", value(key), { value: "ann@example.org" }, install),
+      await call(server, "PATCH", value("user_emails"), { values: { a: "x" } }, install),
+      await call(server, "DELETE", value(key), undefined, install),
+      await call(server, "GET", value(key), undefined, install),
+    ];
+    expect(attempts.map((answer) => answer.status)).toEqual(Array(attempts.length).fill(403));
+    expect(server.query("SELECT path FROM realtime WHERE path LIKE 'user_emails%'")).toEqual([]);
+    // The deployment still writes and reads the node.
+    expect((await asDeployment("PUT", value(key), { value: "ann@example.org" })).status).toBe(200);
+    expect((await asDeployment("GET", value(key))).body).toEqual({ value: "ann@example.org" });
   });
 
   it("starts with the seeded remote settings", async () => {
@@ -162,12 +223,12 @@ describe("listening", () => {
     const events = listenEvents(listen(path));
     try {
       expect(await events.next()).toEqual({ path, value: null });
-      await call(server, "POST", `/api/cloud/realtime/increment/${path}/scans`, { by: 1 });
+      await asDeployment("POST", `/api/cloud/realtime/increment/${path}/scans`, { by: 1 });
       expect(await events.next()).toEqual({ path, value: { scans: 1 } });
       // A write elsewhere and a write that changes nothing send nothing; the next change does.
-      await call(server, "PUT", value("limitations/user_logs/u-7/2025-3-7/scans"), { value: 1 });
-      await call(server, "PUT", value(`${path}/scans`), { value: 1 });
-      await call(server, "PUT", value(`${path}/describes`), { value: 4 });
+      await asDeployment("PUT", value("limitations/user_logs/u-7/2025-3-7/scans"), { value: 1 });
+      await asDeployment("PUT", value(`${path}/scans`), { value: 1 });
+      await asDeployment("PUT", value(`${path}/describes`), { value: 4 });
       expect(await events.next()).toEqual({ path, value: { scans: 1, describes: 4 } });
     } finally {
       events.stop();

@@ -27,6 +27,21 @@ function flatten(prefix: string[], value: JsonValue, into: Leaf[]): void {
   into.push([joinPath(prefix), JSON.stringify(value)]);
 }
 
+export class BadValueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "BadValueError";
+  }
+}
+
+/** A counter's next value: the stored number's integer part plus the step, so a counter stays whole. */
+export function incremented(stored: JsonValue, by: number): number {
+  const base = typeof stored === "number" && Number.isFinite(stored) ? Math.trunc(stored) : 0;
+  const next = base + by;
+  if (!Number.isFinite(next)) throw new BadValueError("The counter would no longer be a finite number.");
+  return next;
+}
+
 export class RealtimeStore {
   private readonly listeners = new Set<{ path: string[]; onChange: Listener }>();
   private readonly statements;
@@ -93,11 +108,13 @@ export class RealtimeStore {
     this.changed(writes.map((write) => write.target));
   }
 
-  /** Adds to the number at the path (a missing or non-number value counts as 0); answers the sum. */
+  /**
+   * Adds to the integer part of the number at the path (a missing or non-number value counts as 0);
+   * answers the sum. A sum that is not finite is refused and nothing is written.
+   */
   increment(path: string[], by: number): number {
     const result = this.db.transaction(() => {
-      const current = this.get(path);
-      const next = (typeof current === "number" ? current : 0) + by;
+      const next = incremented(this.get(path), by);
       this.write(path, [[joinPath(path), JSON.stringify(next)]]);
       return next;
     })();

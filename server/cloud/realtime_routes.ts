@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { badRequest } from "../http_errors.js";
 import { isJsonObject, type JsonValue } from "../json.js";
 import { parsePath } from "../paths.js";
-import { guard } from "./guard.js";
+import type { Actors } from "./actor.js";
+import { authorize } from "./policy.js";
 import type { RealtimeStore } from "./realtime.js";
 import type { RealtimeStreams } from "./realtime_stream.js";
 
@@ -22,18 +23,20 @@ export function realtimeRoutes(
   base: string,
   store: RealtimeStore,
   streams: RealtimeStreams,
-  adminToken: string,
+  actors: Actors,
 ): void {
   app.get(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    guard(request, adminToken, "realtimeRead", path);
+    authorize(actors.of(request), { kind: "realtime.read", path });
     return { value: store.get(path) };
   });
 
   app.put(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    guard(request, adminToken, "realtimeWrite", path);
-    store.set(path, field(request.body, "value") as JsonValue);
+    const body = request.body;
+    const value = isJsonObject(body) && "value" in body ? (body["value"] as JsonValue) : null;
+    authorize(actors.of(request), { kind: "realtime.write", path, value });
+    store.set(path, field(body, "value") as JsonValue);
     return { ok: true };
   });
 
@@ -41,24 +44,25 @@ export function realtimeRoutes(
     const path = pathOf(request);
     const values = field(request.body, "values");
     if (!isJsonObject(values)) throw badRequest('"values" is an object of child paths to values.');
-    for (const relative of Object.keys(values))
-      guard(request, adminToken, "realtimeWrite", [...path, ...parsePath(relative)]);
+    const actor = actors.of(request);
+    for (const [relative, value] of Object.entries(values))
+      authorize(actor, { kind: "realtime.write", path: [...path, ...parsePath(relative)], value });
     store.update(path, values);
     return { ok: true };
   });
 
   app.delete(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    guard(request, adminToken, "realtimeWrite", path);
+    authorize(actors.of(request), { kind: "realtime.write", path, value: null });
     store.set(path, null);
     return { ok: true };
   });
 
   app.post(`${base}/increment/*`, async (request) => {
     const path = pathOf(request);
-    guard(request, adminToken, "realtimeWrite", path);
     const by = isJsonObject(request.body) && "by" in request.body ? request.body["by"] : 1;
     if (typeof by !== "number" || !Number.isFinite(by)) throw badRequest('"by" is a number.');
+    authorize(actors.of(request), { kind: "realtime.increment", path, by });
     return { value: store.increment(path, by) };
   });
 
@@ -68,7 +72,8 @@ export function realtimeRoutes(
     if (texts.length === 0) throw badRequest('Name at least one "path" to listen to.');
     if (texts.length > maxListenedPaths) throw badRequest(`At most ${maxListenedPaths} paths per stream.`);
     const paths = [...new Set(texts)].map(parsePath);
-    for (const path of paths) guard(request, adminToken, "realtimeRead", path);
+    const actor = actors.of(request);
+    for (const path of paths) authorize(actor, { kind: "realtime.read", path });
     streams.serve(reply, paths);
   });
 }

@@ -1,9 +1,16 @@
 import type { FastifyInstance } from "fastify";
+import type { Actors } from "../cloud/actor.js";
 import type { FileStore } from "../cloud/files.js";
+import { allowedModels, dayPattern, withinDailyLimit } from "../cloud/quotas.js";
+import type { RealtimeStore } from "../cloud/realtime.js";
 import { badRequest, HttpError } from "../http_errors.js";
-import { isJsonObject } from "../json.js";
+import { perMinute } from "../rate_limits.js";
+import { checkedQuestion } from "./ai_request.js";
 import { inlineOwnImages } from "./inline_images.js";
 import { forward } from "./upstream.js";
+
+/** The day, as the app counts it ("2025-3-7"), whose quota a question draws on. */
+export const quotaDayHeader = "x-quota-day";
 
 export interface AiForwarding {
   base: string;
@@ -11,20 +18,41 @@ export interface AiForwarding {
   key: string;
   timeoutMs: number;
   files: FileStore;
+  realtime: RealtimeStore;
+  actors: Actors;
   storageBase: string;
+  perAddressPerMinute: number;
 }
 
-/** Chat completions with the deployment's key added here; the browser never holds it. */
+/**
+ * Chat completions with the deployment's key added here; the browser never holds it. Only a registered
+ * installation within its daily quota may ask, and only what the app itself asks.
+ */
 export function aiRoutes(app: FastifyInstance, options: AiForwarding): void {
-  app.post(`${options.base}/v1/chat/completions`, async (request, reply) => {
+  const { realtime } = options;
+  const path = `${options.base}/v1/chat/completions`;
+  app.post(path, perMinute(options.perAddressPerMinute), async (request, reply) => {
     if (!options.key)
       throw new HttpError(
         503,
         "not_configured",
         "AI recognition is not configured on this server (NUVELA_AI_KEY).",
       );
-    if (!isJsonObject(request.body)) throw badRequest("A chat-completions request is a JSON object.");
-    const body = inlineOwnImages(request.body, options.files, options.storageBase, request.headers.host);
+    const install = options.actors.of(request).install;
+    if (install === null)
+      throw new HttpError(403, "refused", "AI recognition is only for a registered installation.");
+    const question = checkedQuestion(request.body, allowedModels(realtime));
+    const day = request.headers[quotaDayHeader];
+    // The app counts under its own local date, which only it knows.
+    if (typeof day !== "string" || !dayPattern.test(day))
+      throw badRequest(`Name today's date as the app counts it in "${quotaDayHeader}", such as 2025-3-7.`);
+    if (!withinDailyLimit(realtime, install, day, question.counter))
+      throw new HttpError(
+        429,
+        "daily_limit",
+        `The daily limit of AI ${question.counter} is reached for this installation; it starts again tomorrow.`,
+      );
+    const body = inlineOwnImages(question.body, options.files, options.storageBase, request.headers.host);
     return forward(
       {
         url: `${options.origin}/v1/chat/completions`,

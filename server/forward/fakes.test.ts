@@ -3,7 +3,14 @@ import { type completion, photoMeal, startFakeChatCompletions } from "../../test
 import type { FakeService } from "../../test/fakes/fake_service.js";
 import { startFakeFoodDataCentral } from "../../test/fakes/food_data_central.js";
 import { jpegBytes } from "../testing/images.js";
-import { call, startTestServer, type TestServer } from "../testing/test_server.js";
+import {
+  call,
+  credentialHeader,
+  type InstallCredential,
+  registerInstall,
+  startTestServer,
+  type TestServer,
+} from "../testing/test_server.js";
 
 // The forwarders against the fakes the browser tests use: the fakes accept only the server's keys.
 const aiKey = "sk-server-0123456789abcdef";
@@ -11,6 +18,8 @@ const fdcKeys = ["fdcSERVERKEY0123456789abcdefghijklmnopqr"];
 let ai: FakeService;
 let fdc: FakeService;
 let server: TestServer;
+let install: InstallCredential;
+const asApp = () => ({ ...credentialHeader(install), "x-quota-day": "2025-3-5" });
 
 beforeAll(async () => {
   [ai, fdc] = await Promise.all([
@@ -23,6 +32,7 @@ beforeAll(async () => {
     NUVELA_FDC_ORIGIN: fdc.origin,
     NUVELA_FDC_KEYS: fdcKeys.join(","),
   });
+  install = await registerInstall(server);
 });
 afterAll(async () => {
   await server.close();
@@ -40,15 +50,23 @@ describe("forwarding to the fake services", () => {
       },
     );
     const { downloadUrl } = (await stored.json()) as { downloadUrl: string };
-    const answer = await call(server, "POST", "/api/ai/v1/chat/completions", {
-      model: "gpt-4o",
-      messages: [
-        { role: "user", content: [{ type: "image_url", image_url: { url: `${server.url}${downloadUrl}` } }] },
-      ],
-      temperature: 0.7,
+    const answer = await fetch(`${server.url}/api/ai/v1/chat/completions`, {
+      method: "POST",
+      headers: { "content-type": "application/json", ...asApp() },
+      body: JSON.stringify({
+        model: "gpt-4o",
+        messages: [
+          {
+            role: "user",
+            content: [{ type: "image_url", image_url: { url: `${server.url}${downloadUrl}` } }],
+          },
+        ],
+        temperature: 0.7,
+      }),
     });
     expect(answer.status).toBe(200);
-    const content = (answer.body as ReturnType<typeof completion>).choices[0]?.message.content ?? "";
+    const body = (await answer.json()) as ReturnType<typeof completion>;
+    const content = body.choices[0]?.message.content ?? "";
     expect(JSON.parse(content.replace(/^```json\n|\n```$/g, ""))).toEqual(photoMeal);
     const sent = JSON.parse(ai.requests.at(-1)?.body ?? "{}") as {
       messages: { content: { image_url: { url: string } }[] }[];
@@ -66,8 +84,8 @@ describe("forwarding to the fake services", () => {
     });
     const response = await fetch(`${server.url}/api/ai/v1/chat/completions`, {
       method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ model: "gpt-4o", messages: [] }),
+      headers: { "content-type": "application/json", ...asApp() },
+      body: JSON.stringify({ model: "gpt-4o", messages: [{ role: "user", content: "Two eggs" }] }),
     });
     expect([response.status, response.statusText]).toEqual([429, "Too Many Requests"]);
   });

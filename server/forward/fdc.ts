@@ -2,6 +2,7 @@ import { randomInt } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { badRequest, HttpError } from "../http_errors.js";
 import { isJsonObject } from "../json.js";
+import { perMinute } from "../rate_limits.js";
 import { forward } from "./upstream.js";
 
 export interface FdcForwarding {
@@ -9,12 +10,13 @@ export interface FdcForwarding {
   origin: string;
   keys: readonly string[];
   timeoutMs: number;
+  perAddressPerMinute: number;
 }
 
 /** FoodData Central searches with a key drawn at random from the deployment's list. */
 export function fdcRoutes(app: FastifyInstance, options: FdcForwarding): void {
   // Any api_key the browser appends is ignored: the key is always the server's.
-  app.post(`${options.base}/foods/search`, async (request, reply) => {
+  app.post(`${options.base}/foods/search`, perMinute(options.perAddressPerMinute), async (request, reply) => {
     if (options.keys.length === 0)
       throw new HttpError(
         503,

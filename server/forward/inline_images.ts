@@ -32,7 +32,8 @@ export function ownStoredFile(
 
 /**
  * The AI service cannot reach this server, so an image part that points at its own storage is
- * sent as a data address of the stored bytes. Other addresses pass untouched.
+ * sent as a data address of the stored bytes. Any other address is refused: the service would fetch
+ * whatever it names at the deployment's cost.
  */
 export function inlineOwnImages(
   body: JsonValue,
@@ -48,7 +49,8 @@ export function inlineOwnImages(
       const address = isJsonObject(image) ? image["url"] : undefined;
       if (!isJsonObject(part) || !isJsonObject(image) || typeof address !== "string") return part;
       const own = ownStoredFile(address, storageBase, host);
-      if (!own) return part;
+      if (!own)
+        throw new HttpError(400, "image_not_allowed", "Images are sent only from this server's storage.");
       const file = files.get(own.path, own.token);
       if (!file)
         throw new HttpError(400, "image_not_found", "The image named in the request is not stored here.");

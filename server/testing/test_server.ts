@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -67,6 +68,24 @@ export interface Call {
   body: unknown;
 }
 
+/** What a registered installation shows on the writes under its own paths. */
+export interface InstallCredential {
+  installId: string;
+  secret: string;
+}
+
+export function credentialHeader(credential: InstallCredential): Record<string, string> {
+  return { "x-install-credential": `${credential.installId}:${credential.secret}` };
+}
+
+/** Registers a fresh install id, as the app does at its first start. */
+export async function registerInstall(server: TestServer): Promise<InstallCredential> {
+  const installId = randomUUID();
+  const answer = await call(server, "POST", "/api/cloud/installs", { installId });
+  if (answer.status !== 200) throw new Error(`registration answered ${answer.status}`);
+  return answer.body as InstallCredential;
+}
+
 /**
  * After a restart Node's fetch may pick a pooled socket the old server closed; a browser retries
  * such a request on a new connection, and so does this.
@@ -81,17 +100,17 @@ export async function fetchOnFreshSocket(url: string, init: RequestInit): Promis
   }
 }
 
-/** One JSON request; `admin` adds the deployment's token. */
+/** One JSON request; `as` adds the deployment's token (true) or an installation's credential. */
 export async function call(
   server: TestServer,
   method: string,
   path: string,
   body?: unknown,
-  admin = false,
+  as: boolean | InstallCredential = false,
 ): Promise<Call> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = as === false || as === true ? {} : credentialHeader(as);
   if (body !== undefined) headers["content-type"] = "application/json";
-  if (admin) headers["authorization"] = `Bearer ${adminToken}`;
+  if (as === true) headers["authorization"] = `Bearer ${adminToken}`;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
   const response = await fetchOnFreshSocket(`${server.url}${path}`, init);

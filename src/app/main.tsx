@@ -10,6 +10,7 @@ import { WeeklyNotification } from "@/app/core/notifications/weekly_notification
 import { Analytics } from "@/app/core/services/analytics";
 import { Application } from "@/app/core/services/application";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
+import { InstallCredentialService } from "@/app/core/services/install_credential_service";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
 import { WidgetService } from "@/app/core/services/widget_service";
@@ -19,7 +20,7 @@ import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import { Log } from "@/kits/utility_kit/log";
 import { LtScope } from "@/l10n/lt_scope";
-import { cloudDeployment, initCloud } from "@/platform/cloud/cloud";
+import { cloud, cloudDeployment, initCloud } from "@/platform/cloud/cloud";
 import { BrowserGoogleSignIn } from "@/platform/google_sign_in/browser_google_sign_in";
 import { installGoogleSignIn } from "@/platform/google_sign_in/google_sign_in_provider";
 
@@ -56,7 +57,10 @@ export async function startUp(): Promise<boolean> {
     );
   await guarded("CLOUD", initCloud);
   installGoogleSignIn(googleSignInOfDeployment());
-  await guarded("UNIQUE_ID", () => UniqueIdService.init(browserSecureStore()));
+  const secureStore = browserSecureStore();
+  await guarded("UNIQUE_ID", () => UniqueIdService.init(secureStore));
+  // Registers in the background; the writes that need the credential wait for it.
+  void guarded("INSTALL", () => InstallCredentialService.init(secureStore, cloud().installs));
   void guarded("ANALYTICS", () => Analytics.init(cloudCrashSink));
   await guarded("CONFIG", loadAppConfig);
   await guarded("REMOTE_SETTINGS", () => Application.init());

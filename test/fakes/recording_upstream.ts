@@ -10,9 +10,15 @@ export interface RecordedRequest {
 
 export interface Answer {
   status: number;
-  body: unknown;
+  body?: unknown;
   reason?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
   delayMs?: number;
+  /** Sends the status line and headers, then nothing more: the body never ends. */
+  stall?: boolean;
+  /** Sends this many bytes of body, in chunks, in place of `body`. */
+  streamBytes?: number;
 }
 
 export interface RecordingUpstream {
@@ -51,8 +57,29 @@ export async function startRecordingUpstream(): Promise<RecordingUpstream> {
       upstream.requests.push(recorded);
       const answer = upstream.answer(recorded);
       const send = () => {
-        response.writeHead(answer.status, answer.reason ?? "", { "content-type": "application/json" });
-        response.end(JSON.stringify(answer.body));
+        response.writeHead(answer.status, answer.reason ?? "", {
+          "content-type": answer.contentType ?? "application/json",
+          ...answer.headers,
+        });
+        if (answer.stall) {
+          response.flushHeaders();
+          return;
+        }
+        if (answer.streamBytes === undefined) {
+          response.end(JSON.stringify(answer.body));
+          return;
+        }
+        const chunk = Buffer.alloc(64 * 1024, 0x20);
+        let left = answer.streamBytes;
+        const more = () => {
+          while (left > 0 && !response.destroyed) {
+            const piece = chunk.subarray(0, Math.min(left, chunk.length));
+            left -= piece.length;
+            if (!response.write(piece)) return void response.once("drain", more);
+          }
+          response.end();
+        };
+        more();
       };
       if (answer.delayMs) setTimeout(send, answer.delayMs);
       else send();

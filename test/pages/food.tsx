@@ -11,6 +11,7 @@ import {
   scanFolder,
   UploadingFile,
 } from "@/app/core/services/firebase_storage_service";
+import { InstallCredentialService } from "@/app/core/services/install_credential_service";
 import { browserSecureStore } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
 import { loadAppConfig } from "@/app/core/utils/app_config";
@@ -28,7 +29,7 @@ import { SearchFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/search
 import type { AiCompletionResponse } from "@/kits/ai/ai_completion_response";
 import type { Response } from "@/kits/entity/response";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
-import { initCloud } from "@/platform/cloud/cloud";
+import { cloud, initCloud } from "@/platform/cloud/cloud";
 
 interface Plain {
   status: string;
@@ -100,7 +101,9 @@ declare global {
 async function start(): Promise<void> {
   await InitializeHive.init();
   await initCloud();
-  await UniqueIdService.init(browserSecureStore());
+  const secureStore = browserSecureStore();
+  await UniqueIdService.init(secureStore);
+  InstallCredentialService.init(secureStore, cloud().installs);
   InAppDatabase.init(documentStoreReader, documentStoreWriter);
   await diInit();
   await loadAppConfig();

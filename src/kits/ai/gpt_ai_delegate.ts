@@ -38,6 +38,8 @@ export class GptAiDelegate extends AiDelegate {
     apiKey: string,
     readonly baseUrl: string,
     readonly timeoutMs = 100_000,
+    /** Further headers of each question, such as what the forwarder asks of the installation. */
+    readonly extraHeaders: () => Promise<Readonly<Record<string, string>>> = async () => ({}),
   ) {
     super(name, apiKey);
   }
@@ -45,10 +47,11 @@ export class GptAiDelegate extends AiDelegate {
   async completions<T>(request: AiCompletionRequest<T>): Promise<AiCompletionResponse<T>> {
     let answer: HttpAnswer;
     try {
+      const extra = await this.extraHeaders();
       answer = await send({
         method: "POST",
         url: `${this.baseUrl.replace(/\/+$/, "")}/v1/chat/completions`,
-        headers: { "Content-Type": "application/json", Authorization: `Bearer ${this.apiKey}` },
+        headers: { ...extra, "Content-Type": "application/json", Authorization: `Bearer ${this.apiKey}` },
         body: JSON.stringify(completionBody(request)),
         timeoutMs: this.timeoutMs,
       });

@@ -73,6 +73,35 @@ describe.each(clients)("%s cloud", (_name, make) => {
     expect(ref.child("a").key).toBe("a");
   });
 
+  it.each([
+    ["a fraction", 2.7, 3],
+    ["a negative fraction", -1.5, 0],
+    ["text", "many", 1],
+    ["a node", { a: 1 }, 1],
+  ])("an increment over %s stores its integer part plus one", async (_name, stored, next) => {
+    const ref = client.realtime.ref(`${fresh()}/n`);
+    await ref.set(stored);
+    expect(await ref.increment()).toBe(next);
+    expect(await ref.get()).toBe(next);
+  });
+
+  it("keeps counters finite: a sum past the largest number fails and changes nothing", async () => {
+    const ref = client.realtime.ref(`${fresh()}/n`);
+    expect(await ref.increment(1e308)).toBe(1e308);
+    await expect(ref.increment(1e308)).rejects.toMatchObject({ code: "bad_request" });
+    expect(await ref.get()).toBe(1e308);
+    const doc = client.documents.doc(`scores/${fresh().replace("/", "_")}`);
+    await doc.merge({ total: increment(1e308) });
+    await expect(doc.merge({ total: increment(1e308) })).rejects.toMatchObject({ code: "bad_request" });
+    expect((await doc.get()).data).toEqual({ total: 1e308 });
+  });
+
+  it("registers an install id once", async () => {
+    const id = crypto.randomUUID();
+    expect(await client.installs.register(id)).toEqual(expect.any(String));
+    await expect(client.installs.register(id)).rejects.toMatchObject({ code: "refused" });
+  });
+
   it("counts concurrent increments", async () => {
     const ref = client.realtime.ref(`${fresh()}/n`);
     await Promise.all(Array.from({ length: 40 }, () => ref.increment()));

@@ -23,7 +23,10 @@ export interface RealtimeRef {
   set(value: JsonValue): Promise<void>;
   /** Sets each named child (a key may be a relative path "a/b"); other children stay. */
   update(values: Record<string, JsonValue>): Promise<void>;
-  /** Adds atomically to the number stored here (0 when absent); answers the new number. */
+  /**
+   * Adds atomically to the integer part of the number stored here (0 when absent or not a number);
+   * answers the new number. A sum that is not finite fails with "bad_request" and changes nothing.
+   */
   increment(by?: number): Promise<number>;
   remove(): Promise<void>;
   /**
@@ -143,6 +146,22 @@ export interface Authentication {
   onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe;
 }
 
+// Install credentials: the anonymous identity of one installation, for the writes under its own paths.
+
+export interface InstallCredential {
+  readonly installId: string;
+  readonly secret: string;
+}
+
+export interface InstallRegistry {
+  /** Registers the install id once; answers the secret. An id registered before fails with "refused". */
+  register(installId: string): Promise<string>;
+  /** Where writes take this installation's credential from; asked before each one, it may register first. */
+  setCredentialSource(source: () => Promise<InstallCredential | null>): void;
+  /** The headers that carry the credential, for the app's own requests to this server (the AI forwarder). */
+  headers(): Promise<Record<string, string>>;
+}
+
 // Crash reporting.
 
 export interface CrashReporting {
@@ -155,4 +174,5 @@ export interface CloudClient {
   readonly storage: FileStorage;
   readonly auth: Authentication;
   readonly crash: CrashReporting;
+  readonly installs: InstallRegistry;
 }

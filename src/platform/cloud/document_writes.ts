@@ -1,3 +1,4 @@
+import { CloudError } from "@/platform/cloud/cloud_error";
 import type { JsonObject, JsonValue, WriteData, WriteValue } from "@/platform/cloud/cloud_ports";
 import { FieldIncrement } from "@/platform/cloud/field_increment";
 
@@ -18,7 +19,12 @@ export function encodeWrite(data: WriteData): JsonObject {
 }
 
 function resolve(stored: JsonValue | undefined, written: WriteValue, merge: boolean): JsonValue {
-  if (written instanceof FieldIncrement) return (typeof stored === "number" ? stored : 0) + written.by;
+  if (written instanceof FieldIncrement) {
+    const sum = (typeof stored === "number" ? stored : 0) + written.by;
+    if (!Number.isFinite(sum))
+      throw new CloudError("bad_request", "A counter would no longer be a finite number.", 400);
+    return sum;
+  }
   if (Array.isArray(written) || !isObject(written)) return structuredClone(written as JsonValue);
   const base = isObject(stored) ? (stored as JsonObject) : undefined;
   const out: JsonObject = merge && base ? structuredClone(base) : {};

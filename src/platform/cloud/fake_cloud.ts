@@ -7,12 +7,15 @@ import type {
   CloudUser,
   CrashReporting,
   FileStorage,
+  InstallCredential,
+  InstallRegistry,
   ProviderCredential,
   StoredFile,
   Unsubscribe,
 } from "@/platform/cloud/cloud_ports";
 import { FakeDocumentDatabase } from "@/platform/cloud/fake_documents";
 import { FakeRealtimeDatabase } from "@/platform/cloud/fake_realtime";
+import { credentialHeaders } from "@/platform/cloud/http_installs";
 
 export interface RecordedCrash {
   message: string;
@@ -42,6 +45,38 @@ class FakeCrashReporting implements CrashReporting {
   async recordError(error: unknown, options: { fatal?: boolean; stack?: string } = {}): Promise<void> {
     await this.gate();
     this.reports.push({ ...describeError(error, options.stack), fatal: options.fatal === true });
+  }
+}
+
+/** Registers each id once, as the built-in backend does; `credential` is what writes would carry. */
+class FakeInstallRegistry implements InstallRegistry {
+  readonly registered = new Map<string, string>();
+  private source: () => Promise<InstallCredential | null> = async () => null;
+  private issued = 0;
+
+  constructor(private readonly gate: () => Promise<void>) {}
+
+  async register(installId: string): Promise<string> {
+    await this.gate();
+    if (this.registered.has(installId))
+      throw new CloudError("refused", "This install id is registered already.", 409);
+    this.issued += 1;
+    const secret = `fake-secret-${this.issued}`;
+    this.registered.set(installId, secret);
+    return secret;
+  }
+
+  setCredentialSource(source: () => Promise<InstallCredential | null>): void {
+    this.source = source;
+  }
+
+  /** Test access: the credential the next write would carry. */
+  credential(): Promise<InstallCredential | null> {
+    return this.source();
+  }
+
+  async headers(): Promise<Record<string, string>> {
+    return credentialHeaders(await this.source());
   }
 }
 
@@ -100,6 +135,7 @@ export class FakeCloud implements CloudClient {
   readonly storage: FakeFileStorage;
   readonly auth: FakeAuthentication;
   readonly crash: FakeCrashReporting;
+  readonly installs: FakeInstallRegistry;
 
   constructor() {
     const gate = async () => {
@@ -110,5 +146,6 @@ export class FakeCloud implements CloudClient {
     this.storage = new FakeFileStorage(gate);
     this.auth = new FakeAuthentication(gate);
     this.crash = new FakeCrashReporting(gate);
+    this.installs = new FakeInstallRegistry(gate);
   }
 }

@@ -1,7 +1,16 @@
-import type { CloudError } from "@/platform/cloud/cloud_error";
+import { CloudError } from "@/platform/cloud/cloud_error";
 import { checkedSegments, joinPaths, lastSegment, splitPath } from "@/platform/cloud/cloud_paths";
 import type { JsonValue, RealtimeDatabase, RealtimeRef, Unsubscribe } from "@/platform/cloud/cloud_ports";
 import { checkKeys, related, valueAt, withValue } from "@/platform/cloud/json_tree";
+
+/** The backend's counter step: the stored number's integer part (0 for anything else) plus the step. */
+function incremented(stored: JsonValue, by: number): number {
+  const base = typeof stored === "number" && Number.isFinite(stored) ? Math.trunc(stored) : 0;
+  const next = base + by;
+  if (!Number.isFinite(next))
+    throw new CloudError("bad_request", "The counter would no longer be a finite number.", 400);
+  return next;
+}
 
 interface FakeListener {
   segments: string[];
@@ -43,8 +52,7 @@ export class FakeRealtimeDatabase implements RealtimeDatabase {
   async increment(path: string, by: number): Promise<number> {
     await this.gate();
     const segments = checkedSegments(path);
-    const current = valueAt(this.tree, segments);
-    const next = (typeof current === "number" ? current : 0) + by;
+    const next = incremented(valueAt(this.tree, segments), by);
     this.tree = withValue(this.tree, segments, next);
     this.notify([segments]);
     return next;

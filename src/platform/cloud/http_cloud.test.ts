@@ -48,14 +48,14 @@ describe("listening over the built-in backend", () => {
   it("comes back after the server restarts and delivers the current value again", async () => {
     const cloud = client();
     const path = "limitations/user_logs/restart-1/2025-3-7";
-    await call(server, "PUT", `/api/cloud/realtime/value/${path}/scans`, { value: 1 });
+    await call(server, "PUT", `/api/cloud/realtime/value/${path}/scans`, { value: 1 }, true);
     const values: JsonValue[] = [];
     const stop = cloud.realtime.ref(path).listen((value) => values.push(value));
     try {
       await expect.poll(() => values).toEqual([{ scans: 1 }]);
       await server.restart();
       await expect.poll(() => values).toEqual([{ scans: 1 }, { scans: 1 }]);
-      await call(server, "PUT", `/api/cloud/realtime/value/${path}/scans`, { value: 2 });
+      await call(server, "PUT", `/api/cloud/realtime/value/${path}/scans`, { value: 2 }, true);
       await expect.poll(() => values.at(-1)).toEqual({ scans: 2 });
     } finally {
       stop();
@@ -86,6 +86,35 @@ describe("listening over the built-in backend", () => {
       .set(1)
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ code: "refused", status: 403 });
+  });
+});
+
+describe("install credentials", () => {
+  it("carries the credential on writes, never on reads, so only its own installation counts", async () => {
+    const counted = countingFetch();
+    const headers: Record<string, string>[] = [];
+    const cloud = client((input, init) => {
+      headers.push({ ...(init?.headers as Record<string, string>) });
+      return counted.fetch(input, init);
+    });
+    const installId = crypto.randomUUID();
+    const counter = cloud.realtime.ref(`limitations/user_logs/${installId}/2025-3-7/scans`);
+    await expect(counter.increment()).rejects.toMatchObject({ code: "refused" });
+
+    const secret = await cloud.installs.register(installId);
+    await expect(cloud.installs.register(installId)).rejects.toMatchObject({ code: "refused", status: 409 });
+    cloud.installs.setCredentialSource(async () => ({ installId, secret }));
+    expect(await counter.increment()).toBe(1);
+    expect(await counter.get()).toBe(1);
+    const credentials = headers.map((sent) => sent["x-install-credential"]);
+    expect(credentials.at(-2)).toBe(`${installId}:${secret}`);
+    expect(credentials.at(-1)).toBeUndefined();
+
+    // A source that fails sends no credential: the write is refused, not lost in the client.
+    cloud.installs.setCredentialSource(async () => {
+      throw new Error("secure storage unreadable");
+    });
+    await expect(counter.increment()).rejects.toMatchObject({ code: "refused" });
   });
 });
 

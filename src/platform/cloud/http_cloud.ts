@@ -2,6 +2,7 @@ import type { Authentication, CloudClient } from "@/platform/cloud/cloud_ports";
 import { HttpAuthentication } from "@/platform/cloud/http_auth";
 import { HttpCrashReporting } from "@/platform/cloud/http_crash";
 import { HttpDocumentDatabase } from "@/platform/cloud/http_documents";
+import { HttpInstallRegistry } from "@/platform/cloud/http_installs";
 import { HttpRealtimeDatabase } from "@/platform/cloud/http_realtime";
 import type { Fetch, HttpSettings } from "@/platform/cloud/http_request";
 import { HttpFileStorage } from "@/platform/cloud/http_storage";
@@ -33,7 +34,9 @@ export function createHttpCloud(options: HttpCloudOptions): CloudClient {
   const base = options.baseUrl.replace(/\/+$/, "");
   // Bound so a browser's fetch is never called on another object.
   const fetchImpl: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
-  const http: HttpSettings = { fetch: fetchImpl, timeoutMs: options.timeoutMs ?? 15_000 };
+  const timeoutMs = options.timeoutMs ?? 15_000;
+  const installs = new HttpInstallRegistry({ fetch: fetchImpl, timeoutMs }, `${base}/installs`);
+  const http: HttpSettings = { fetch: fetchImpl, timeoutMs, writeHeaders: () => installs.headers() };
   const live = new LiveValues({
     fetch: fetchImpl,
     streamUrl: (paths) =>
@@ -49,5 +52,6 @@ export function createHttpCloud(options: HttpCloudOptions): CloudClient {
     storage: new HttpFileStorage(http, `${base}/storage`, options.uploadTimeoutMs ?? 60_000),
     auth: authentication(http, base, options.signIn === true),
     crash: new HttpCrashReporting(http, `${base}/crash`),
+    installs,
   };
 }

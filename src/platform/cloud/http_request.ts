@@ -6,6 +6,8 @@ export interface HttpSettings {
   readonly fetch: Fetch;
   /** Every call completes or fails within this many milliseconds. */
   readonly timeoutMs: number;
+  /** Headers every write carries (the installation's credential); none when absent. */
+  readonly writeHeaders?: () => Promise<Record<string, string>>;
 }
 
 /** Bytes sent as they are, rather than as JSON. */
@@ -22,6 +24,7 @@ const codesByServer: Record<string, CloudErrorCode> = {
   not_found: "not_found",
   too_large: "too_large",
   not_configured: "unavailable",
+  install_taken: "refused",
   sign_in_refused: "sign_in_refused",
 };
 
@@ -48,6 +51,15 @@ async function failure(response: Response): Promise<CloudError> {
   return new CloudError(codeFor(response.status, fields["error"]), message, response.status);
 }
 
+/** The credential's headers; a source that fails sends none, and the server refuses what needs them. */
+async function credentialHeaders(http: HttpSettings): Promise<Record<string, string>> {
+  try {
+    return (await http.writeHeaders?.()) ?? {};
+  } catch {
+    return {};
+  }
+}
+
 /** One request with a JSON answer; fails with a CloudError on a bad status, a lost network or the time limit. */
 export async function requestJson(
   http: HttpSettings,
@@ -56,15 +68,17 @@ export async function requestJson(
   body?: unknown,
   timeoutMs = http.timeoutMs,
 ): Promise<unknown> {
+  const headers: Record<string, string> = method === "GET" ? {} : await credentialHeaders(http);
+  headers["accept"] = "application/json";
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
-  const init: RequestInit = { method, signal: controller.signal, headers: { accept: "application/json" } };
+  const init: RequestInit = { method, signal: controller.signal, headers };
   if (body instanceof RawBody) {
     init.body = body.bytes as BodyInit;
-    init.headers = { accept: "application/json", "content-type": body.contentType };
+    headers["content-type"] = body.contentType;
   } else if (body !== undefined) {
     init.body = JSON.stringify(body);
-    init.headers = { accept: "application/json", "content-type": "application/json" };
+    headers["content-type"] = "application/json";
   }
   try {
     const response = await http.fetch(url, init);

@@ -27,6 +27,18 @@ export const UniqueIdService = {
     UniqueIdService.installId = await loadOrCreate(store, generate);
     console.log(`UNIQUE_ID: ${shortened(UniqueIdService.installId)}`);
   },
+
+  /**
+   * Takes a fresh id for good, when the backend holds the current one for a registration this
+   * installation has no secret of: without a new id it could never write under its own paths again.
+   */
+  async renew(store: SecureStore, generate: () => string = () => crypto.randomUUID()): Promise<string> {
+    const id = generate();
+    UniqueIdService.installId = id;
+    await store.write(installIdKey, id);
+    console.log(`UNIQUE_ID: renewed, ${shortened(id)}`);
+    return id;
+  },
 };
 
 async function loadOrCreate(store: SecureStore, generate: () => string): Promise<string> {

@@ -32,6 +32,11 @@ describe("public configuration", () => {
     ]);
   });
 
+  it("reads an empty food-server origin as the app's own server, and only that one", () => {
+    const config = readAppConfig({ foodServerOrigin: "", ipLookupOrigin: "" });
+    expect([config.foodServerOrigin, config.ipLookupOrigin]).toEqual(["", null]);
+  });
+
   it.each([
     ["/api/ai", "/api/ai"],
     ["/api/fdc/v1/", "/api/fdc/v1"],

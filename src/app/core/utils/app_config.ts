@@ -6,7 +6,7 @@ export interface PublicAppConfig {
   readonly ipLookupOrigin: string | null;
   /** Origin of the Open Food Facts product API. */
   readonly openFoodFactsOrigin: string | null;
-  /** Origin of the own food server. */
+  /** Origin of the own food server; the empty text when it is the app's own server. */
   readonly foodServerOrigin: string | null;
   /** Origin of the survey service, for the default survey address. */
   readonly surveyOrigin: string | null;
@@ -70,7 +70,7 @@ export function readAppConfig(body: unknown): PublicAppConfig {
   return {
     ipLookupOrigin: origin(record["ipLookupOrigin"]),
     openFoodFactsOrigin: origin(record["openFoodFactsOrigin"]),
-    foodServerOrigin: origin(record["foodServerOrigin"]),
+    foodServerOrigin: record["foodServerOrigin"] === "" ? "" : origin(record["foodServerOrigin"]),
     surveyOrigin: origin(record["surveyOrigin"]),
     aiBaseUrl: baseAddress(record["aiBaseUrl"]),
     fdcBaseUrl: baseAddress(record["fdcBaseUrl"]),

@@ -10,6 +10,9 @@ import {
 import { OffFoodDelegate } from "@/app/data/services/off_food_delegate";
 import { Ai } from "@/kits/ai/ai";
 import { GptAiDelegate } from "@/kits/ai/gpt_ai_delegate";
+import { clock } from "@/platform/clock/clock";
+import { installCloud } from "@/platform/cloud/cloud";
+import { FakeCloud } from "@/platform/cloud/fake_cloud";
 
 const served: PublicAppConfig = {
   ipLookupOrigin: null,
@@ -23,6 +26,7 @@ const served: PublicAppConfig = {
 };
 
 afterEach(() => {
+  clock.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -50,6 +54,20 @@ describe("installing the food services (ahead of the configuration, then with it
     expect([delegate.name, delegate.apiKey, delegate.baseUrl]).toEqual(["gpt", "", "/api/ai"]);
     installAiProvider();
     expect(Ai.delegate).not.toBe(delegate);
+  });
+
+  it("asks each question with this installation's credential and the local day it counts under", async () => {
+    const cloud = new FakeCloud();
+    installCloud(cloud);
+    const installId = "0f8b7c2e-4d1a-4b6e-9c3f-2a1b0c9d8e7f";
+    cloud.installs.setCredentialSource(async () => ({ installId, secret: "s3cret" }));
+    clock.set(new Date(2025, 0, 5, 23, 59));
+    appConfigLoader.use(served);
+    installAiProvider();
+    expect(await (Ai.delegate as GptAiDelegate).extraHeaders()).toEqual({
+      "x-install-credential": `${installId}:s3cret`,
+      "x-quota-day": "2025-1-5",
+    });
   });
 
   it("installs Open Food Facts, then FoodData Central through the forwarder with the placeholder keys", () => {

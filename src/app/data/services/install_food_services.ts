@@ -5,7 +5,10 @@ import { FoodManager } from "@/app/data/services/food_manager";
 import { OffFoodDelegate } from "@/app/data/services/off_food_delegate";
 import { Ai } from "@/kits/ai/ai";
 import { GptAiDelegate } from "@/kits/ai/gpt_ai_delegate";
+import { DateExtension } from "@/kits/utility_kit/date_extension";
 import { Log } from "@/kits/utility_kit/log";
+import { clock } from "@/platform/clock/clock";
+import { cloud } from "@/platform/cloud/cloud";
 
 /**
  * What the app sends for the FoodData Central key: the server's forwarder ignores it and adds a key of
@@ -23,6 +26,14 @@ function withConfig(tag: string, install: (config: PublicAppConfig) => void): vo
   loadAppConfig().then(install, (error: unknown) => Log.caught(tag, error));
 }
 
+/** The day whose quota a question draws on, as the daily quotas count it ("2025-3-7"). */
+const quotaDayHeader = "x-quota-day";
+
+/** What the forwarder asks of each question: this installation's credential and the day it counts under. */
+async function forwarderHeaders(): Promise<Record<string, string>> {
+  return { ...(await cloud().installs.headers()), [quotaDayHeader]: DateExtension.dateOnly(clock.now()) };
+}
+
 /**
  * Installs a new chat-completions provider named "gpt" at the configured AI forwarder. Its key is empty:
  * the server adds the deployment's key, and none is kept in the settings.
@@ -33,7 +44,7 @@ export function installAiProvider(): void {
       Log.line("AI_PROVIDER", "no AI forwarder is configured; recognition stays unavailable");
       return;
     }
-    Ai.delegate = new GptAiDelegate("gpt", "", config.aiBaseUrl);
+    Ai.delegate = new GptAiDelegate("gpt", "", config.aiBaseUrl, undefined, forwarderHeaders);
   });
 }
 
