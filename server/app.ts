@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { authRoutes } from "./auth/auth_routes.js";
 import { actors as actorsOf } from "./cloud/actor.js";
 import { crashRoutes } from "./cloud/crash_routes.js";
 import { documentRoutes } from "./cloud/documents_routes.js";
@@ -75,7 +76,16 @@ export async function buildServer(
   app.addHook("preClose", async () => streams.closeAll());
 
   const cloud = config.public.cloudBaseUrl;
-  const actors = actorsOf(installs, config.secrets.adminToken);
+  const auth = authRoutes(app, {
+    cloudBase: cloud,
+    google: config.googleSignIn,
+    sessions: storage.sessions,
+    signInFlows: storage.signInFlows,
+    grants: storage.grants,
+    realtime,
+    now,
+  });
+  const actors = actorsOf(installs, config.secrets.adminToken, auth.signedInEmail);
   const limits = config.rateLimits;
   realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, actors);
   documentRoutes(app, `${cloud}/documents`, documents, actors);

@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { type GoogleSignInConfig, loadGoogleSignIn } from "./auth/auth_config.js";
 
 /** What the browser may know: origins, switches, defaults. Never a secret. */
 export interface PublicConfig {
@@ -18,6 +19,8 @@ export interface PublicConfig {
   supportEmail: string;
   /** The app's identifier written into the support mail. */
   applicationId: string;
+  /** Whether the server signs users in with Google. */
+  googleSignIn: boolean;
 }
 
 /** Held by the server only: never serialised into a response or a log. */
@@ -53,6 +56,7 @@ export interface ServerConfig {
   /** How many crash reports are kept, the newest. */
   crashReportsKept: number;
   secrets: ServerSecrets;
+  googleSignIn: GoogleSignInConfig | null;
   public: PublicConfig;
 }
 
@@ -160,6 +164,7 @@ function adminToken(env: Env): string {
 export function loadConfig(env: Env = process.env): ServerConfig {
   const aiKey = env["NUVELA_AI_KEY"]?.trim() ?? "";
   if (!/^[\x21-\x7e]*$/.test(aiKey)) throw new Error("NUVELA_AI_KEY: the key holds unusual characters");
+  const googleSignIn = loadGoogleSignIn(env);
   return {
     host: text(env, "HOST", "127.0.0.1"),
     port: port(env),
@@ -173,6 +178,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     trustProxy: trustedProxies(env),
     crashReportsKept: count(env, "NUVELA_CRASH_REPORTS_KEPT", 10_000, 1),
     secrets: { aiKey, fdcKeys: keyList(env, "NUVELA_FDC_KEYS"), adminToken: adminToken(env) },
+    googleSignIn,
     public: {
       openFoodFactsOrigin: origin(env, "NUVELA_OFF_ORIGIN", "https://world.openfoodfacts.org"),
       foodServerOrigin: env["NUVELA_FOOD_SERVER_ORIGIN"]?.trim()
@@ -185,6 +191,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       fdcBaseUrl: "/api/fdc/v1",
       supportEmail: mailAddress(env, "NUVELA_SUPPORT_EMAIL"),
       applicationId: identifier(env, "NUVELA_APP_ID", "nuvela"),
+      googleSignIn: googleSignIn !== null,
     },
   };
 }

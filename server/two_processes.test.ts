@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Client } from "pg";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type FakeOidcIssuer, startFakeOidcIssuer } from "../test/fakes/oidc_issuer.js";
 import { listenerName } from "./storage/postgres/pg_changes.js";
 import { freshTestDatabase, type TestDatabase, testEngine } from "./testing/test_database.js";
 import { adminToken, listenEvents } from "./testing/test_server.js";
@@ -29,7 +30,11 @@ interface Process {
 }
 
 /** The built server as a process of its own, on the shared database. */
-async function startProcess(databaseUrl: string, dataDir: string): Promise<Process> {
+async function startProcess(
+  databaseUrl: string,
+  dataDir: string,
+  env: Record<string, string>,
+): Promise<Process> {
   const port = await freePort();
   const child = spawn(process.execPath, [join(build, "main.js")], {
     env: {
@@ -41,6 +46,7 @@ async function startProcess(databaseUrl: string, dataDir: string): Promise<Proce
       NUVELA_SEED: join(root, "server", "seed"),
       NUVELA_ADMIN_TOKEN: adminToken,
       NUVELA_DATABASE_URL: databaseUrl,
+      ...env,
     },
     stdio: ["ignore", "ignore", "inherit"],
   });
@@ -71,6 +77,7 @@ const listen = (target: Process, path: string) =>
 
 describe.runIf(testEngine() === "postgres")("two server processes on one PostgreSQL database", () => {
   let database: TestDatabase;
+  let issuer: FakeOidcIssuer;
   let first: Process;
   let second: Process;
 
@@ -83,13 +90,20 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
         cwd: root,
       },
     );
-    first = await startProcess(database.url ?? "", database.dataDir);
-    second = await startProcess(database.url ?? "", database.dataDir);
+    issuer = await startFakeOidcIssuer({ redirectUris: ["http://127.0.0.1/unused"] });
+    const signIn = {
+      NUVELA_GOOGLE_CLIENT_ID: issuer.clientId,
+      NUVELA_GOOGLE_CLIENT_SECRET: issuer.clientSecret,
+      NUVELA_OIDC_ISSUER: issuer.issuer,
+    };
+    first = await startProcess(database.url ?? "", database.dataDir, signIn);
+    second = await startProcess(database.url ?? "", database.dataDir, signIn);
   }, 60_000);
 
   afterAll(async () => {
     for (const target of [first, second]) target?.child.kill("SIGTERM");
     rmSync(build, { recursive: true, force: true });
+    await issuer?.close();
     await database?.remove();
   });
 
@@ -144,6 +158,26 @@ describe.runIf(testEngine() === "postgres")("two server processes on one Postgre
     }
     // Ten a minute from one address by default, wherever they land.
     expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
+  });
+
+  it("hands a sign-in begun on one process, and the session it opens, to the other", async () => {
+    const auth = "/api/cloud/auth";
+    const start = await fetch(`${first.url}${auth}/google/start?mode=redirect`, { redirect: "manual" });
+    const state = new URL(start.headers.get("location") ?? "").searchParams.get("state");
+    const back = await fetch(`${second.url}${auth}/google/callback?error=access_denied&state=${state}`, {
+      headers: { cookie: `nuvela_sign_in_flow=${state}` },
+    });
+    expect(await back.text()).toContain('{"mode":"redirect","result":{"outcome":"dismissed"}}');
+
+    const idToken = await issuer.sign({ sub: "sub-ada", email: "ada@example.com", email_verified: true });
+    const opened = await fetch(`${first.url}${auth}/session`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ provider: "google.com", idToken, accessToken: null }),
+    });
+    const cookie = (opened.headers.get("set-cookie") ?? "").split(";")[0] ?? "";
+    const user = await fetch(`${second.url}${auth}/user`, { headers: { cookie } });
+    expect(await user.json()).toMatchObject({ user: { uid: "sub-ada", email: "ada@example.com" } });
   });
 
   it("listens again after losing its database connection, and its listeners get the current value", async () => {

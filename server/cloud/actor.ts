@@ -35,11 +35,17 @@ export interface Actors {
   of(request: FastifyRequest): Promise<Actor>;
 }
 
-export function actors(installs: InstallStorage, adminToken: string): Actors {
+/** `signedInEmail` answers the verified address of the user the request's session belongs to. */
+export function actors(
+  installs: InstallStorage,
+  adminToken: string,
+  signedInEmail: (request: FastifyRequest) => Promise<string | null> = async () => null,
+): Actors {
   return {
     of: async (request) => ({
       admin: isAdmin(request, adminToken),
       install: await installOf(request, installs),
+      email: await signedInEmail(request),
     }),
   };
 }

@@ -33,8 +33,10 @@ export function realtimeRoutes(
 
   app.put(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    authorize(await actors.of(request), { kind: "realtime.write", path });
-    await store.set(path, field(request.body, "value") as JsonValue);
+    const body = request.body;
+    const value = isJsonObject(body) && "value" in body ? (body["value"] as JsonValue) : null;
+    authorize(await actors.of(request), { kind: "realtime.write", path, value });
+    await store.set(path, field(body, "value") as JsonValue);
     return { ok: true };
   });
 
@@ -43,15 +45,15 @@ export function realtimeRoutes(
     const values = field(request.body, "values");
     if (!isJsonObject(values)) throw badRequest('"values" is an object of child paths to values.');
     const actor = await actors.of(request);
-    for (const relative of Object.keys(values))
-      authorize(actor, { kind: "realtime.write", path: [...path, ...parsePath(relative)] });
+    for (const [relative, value] of Object.entries(values))
+      authorize(actor, { kind: "realtime.write", path: [...path, ...parsePath(relative)], value });
     await store.update(path, values);
     return { ok: true };
   });
 
   app.delete(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    authorize(await actors.of(request), { kind: "realtime.write", path });
+    authorize(await actors.of(request), { kind: "realtime.write", path, value: null });
     await store.remove(path);
     return { ok: true };
   });

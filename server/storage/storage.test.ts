@@ -317,7 +317,36 @@ describe(`storage on ${engine}: accounts, sessions and pending sign-ins`, () => 
   });
 });
 
+describe(`storage on ${engine}: grants`, () => {
+  it("hands an offered access token to the session that claims it, once, while it is valid", async () => {
+    const { grants } = storage;
+    const session = { digest: "g-digest-1", token: "g-cookie-token-1" };
+    await grants.offer("id-token-1", "access-1", 1_000, 0);
+    await grants.claim("id-token-1", session, 10);
+    await grants.claim("id-token-1", { digest: "g-digest-2", token: "g-cookie-token-2" }, 10);
+    expect(await grants.take({ digest: "g-digest-2", token: "g-cookie-token-2" }, 20)).toBeNull();
+    expect(await grants.take(session, 20)).toBe("access-1");
+    expect(await grants.take(session, 20)).toBeNull();
+    await grants.offer("id-token-3", "access-3", 100, 0);
+    await grants.claim("id-token-3", session, 10);
+    expect(await grants.take(session, 100)).toBeNull();
+  });
+});
+
 describe.runIf(engine === "postgres")("storage on postgres: what lies in the database", () => {
+  it("keeps access tokens sealed, opened only by the session's own cookie", async () => {
+    await storage.grants.offer("id-token-9", "access-9", 1_000, 0);
+    await storage.grants.claim("id-token-9", { digest: "g-digest-9", token: "g-cookie-9" }, 10);
+    const client = new Client({ connectionString: database.url ?? "" });
+    await client.connect();
+    const rows = await client.query("SELECT session, sealed FROM auth_grants");
+    await client.end();
+    expect(rows.rows.map((row) => row.session)).toEqual(["g-digest-9"]);
+    expect(String(rows.rows[0].sealed)).not.toContain("access-9");
+    expect(await storage.grants.take({ digest: "g-digest-9", token: null }, 20)).toBeNull();
+    expect(await storage.grants.take({ digest: "g-digest-9", token: "g-cookie-9" }, 20)).toBeNull();
+  });
+
   it("keeps a pending sign-in's verifier sealed under its state", async () => {
     await storage.signInFlows.add(
       "state-9",

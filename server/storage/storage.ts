@@ -163,6 +163,23 @@ export interface SignInFlowStorage {
   take(state: string, now: number): Promise<SignInFlow | null>;
 }
 
+/** A session as its grant is kept: its digest, and the token of its cookie where the request carries it. */
+export interface GrantSession {
+  readonly digest: string;
+  readonly token: string | null;
+}
+
+/**
+ * The issuer's access tokens, kept only to revoke a grant on "disconnect" and never sent to a browser:
+ * the code exchange offers one under its ID token, and the session opened with that ID token claims it.
+ */
+export interface GrantStorage {
+  offer(idToken: string, accessToken: string, until: number, now: number): Promise<void>;
+  claim(idToken: string, session: GrantSession, now: number): Promise<void>;
+  /** Takes the session's access token while it may still be valid; null when there is none to be had. */
+  take(session: GrantSession, now: number): Promise<string | null>;
+}
+
 /** What the deployment starts with: realtime nodes and documents, written once under the seed's name. */
 export interface Seed {
   realtime: readonly { path: Path; value: JsonValue }[];
@@ -179,6 +196,7 @@ export interface Storage {
   readonly foods: FoodStorage;
   readonly sessions: SessionStorage;
   readonly signInFlows: SignInFlowStorage;
+  readonly grants: GrantStorage;
   /** Null where one process serves every request, so the rate limits count in its memory. */
   readonly rateCounters: RateCounters | null;
   /**

@@ -87,7 +87,7 @@ export async function registerInstall(server: TestServer): Promise<InstallCreden
  * After a restart Node's fetch may pick a pooled socket the old server closed; a browser retries
  * such a request on a new connection, and so does this.
  */
-async function fetchOnFreshSocket(url: string, init: RequestInit): Promise<Response> {
+export async function fetchOnFreshSocket(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, init);
   } catch (error) {

@@ -64,6 +64,14 @@ const steps: readonly (readonly string[])[] = [
        digest text COLLATE "C" PRIMARY KEY,
        sealed bytea NOT NULL,
        until bigint NOT NULL)`,
+    `CREATE TABLE IF NOT EXISTS auth_grant_offers (
+       digest text COLLATE "C" PRIMARY KEY,
+       sealed bytea NOT NULL,
+       until bigint NOT NULL)`,
+    `CREATE TABLE IF NOT EXISTS auth_grants (
+       session text COLLATE "C" PRIMARY KEY,
+       sealed bytea NOT NULL,
+       until bigint NOT NULL)`,
     `CREATE TABLE IF NOT EXISTS seeds (
        name text COLLATE "C" PRIMARY KEY,
        applied bigint NOT NULL)`,

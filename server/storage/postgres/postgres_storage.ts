@@ -6,6 +6,7 @@ import { lock, PgDatabase, type Queryable } from "./pg_database.js";
 import { PgDocuments } from "./pg_documents.js";
 import { PgFiles } from "./pg_files.js";
 import { foodWordsIndex, PgFoods } from "./pg_foods.js";
+import { PgGrants } from "./pg_grants.js";
 import { PgInstalls } from "./pg_installs.js";
 import { PgRateCounters } from "./pg_rate_counters.js";
 import { PgRealtime, treeLocks, writeTrees } from "./pg_realtime.js";
@@ -46,6 +47,7 @@ export async function openPostgresStorage(url: string, options: PostgresOptions)
     foods: new PgFoods(db),
     sessions: new PgSessions(db),
     signInFlows: new PgSignInFlows(db),
+    grants: new PgGrants(db),
     rateCounters: new PgRateCounters(db, options.now),
     seed: (name, seed) =>
       db.transaction(async (tx) => {

@@ -1,5 +1,6 @@
 import { treeWrite } from "../../cloud/realtime_tree.js";
 import { openDatabase } from "../../db.js";
+import { MemoryGrants } from "../memory_grants.js";
 import { MemorySignInFlows } from "../memory_sign_in_flows.js";
 import type { Storage } from "../storage.js";
 import { SqliteCrashes } from "./sqlite_crashes.js";
@@ -31,6 +32,7 @@ export function openSqliteStorage(dataDir: string, options: SqliteOptions): Stor
     sessions: new SqliteSessions(db),
     // One process serves every request, so a pending sign-in waits in its memory.
     signInFlows: new MemorySignInFlows(),
+    grants: new MemoryGrants(),
     // One process serves every request, so the rate limits count in its memory.
     rateCounters: null,
     async seed(name, seed) {
