@@ -302,6 +302,18 @@ export class Lt {
     return text("home_logs_12");
   }
 
+  get home_logs_13(): string {
+    return text("home_logs_13");
+  }
+
+  get home_logs_14(): string {
+    return text("home_logs_14");
+  }
+
+  get home_logs_15(): string {
+    return text("home_logs_15");
+  }
+
   get home_logs_2(): string {
     return text("home_logs_2");
   }

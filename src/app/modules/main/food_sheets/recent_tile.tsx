@@ -32,7 +32,8 @@ export interface RecentTileProps {
   readonly saved: boolean;
   readonly log: () => void;
   readonly bookmark: () => void;
-  readonly remove: () => void;
+  /** Answers whether the food was removed. */
+  readonly remove: () => Promise<boolean>;
 }
 
 /**

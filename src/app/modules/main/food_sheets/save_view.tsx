@@ -30,7 +30,7 @@ function SaveSheet({ close }: { close: CloseSheet }) {
             saved
             log={() => controller.logAgain(food)}
             bookmark={() => void controller.removeBookmark(food.id)}
-            remove={() => void controller.removeBookmark(food.id)}
+            remove={() => controller.removeBookmark(food.id)}
           />
         ))
       )}

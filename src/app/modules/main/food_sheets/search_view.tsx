@@ -142,7 +142,7 @@ function SearchSheet({ close }: { close: CloseSheet<string> }) {
                   saved={controller.isSaved(food)}
                   log={() => controller.logAgain(food)}
                   bookmark={() => void controller.toggleBookmark(food)}
-                  remove={() => void controller.removeHistory(food.id)}
+                  remove={() => controller.removeHistory(food.id)}
                 />
               ))}
             </div>
