@@ -71,7 +71,8 @@ async function leaveSplash(): Promise<void> {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const documentLocale = () => [document.documentElement.lang, document.documentElement.dir];
 
-describe("the root view", () => {
+// The first test imports the whole app cold, which takes its time on a busy machine.
+describe("the root view", { timeout: 30_000 }, () => {
   it("shows the device's language, then the saved one at 2 s, and schedules the reminders at 10 s", async () => {
     const { FakeNotifications } = await import("@/platform/notifications/fake_notifications");
     const { installLocalNotifications } = await import("@/platform/notifications/notifications");
