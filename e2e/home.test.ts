@@ -47,7 +47,7 @@ test("a logged meal shows on the home tab with the day's totals, raises the stre
 
   await badge(page).click();
   await expect.poll(() => routeNames(page)).toEqual([null, "/streak"]);
-  const streak = page.getByRole("main", { name: "Streak" });
+  const streak = page.getByRole("region", { name: "Streak" });
   await expect(streak.locator("[data-streak-value]")).toHaveText("1");
   await expect(streak.getByText("Day streak!")).toBeVisible();
   const today = dayKey(new Date());
@@ -139,7 +139,7 @@ test("the cards open the plan on their target; a saved calorie target is the day
   );
   await expect(calories(page)).toHaveText(/1800\s*Calories left/);
   await page.locator('[data-macro="3"]').click();
-  const plan = page.getByRole("main", { name: "Edit Plan" });
+  const plan = page.getByRole("region", { name: "Edit Plan" });
   await expect(plan.getByLabel("Fat")).toBeFocused();
   await plan.getByRole("button", { name: "Back" }).click();
 

@@ -286,6 +286,18 @@ export class Lt {
     return text("home_6");
   }
 
+  get home_a11y_1(): string {
+    return text("home_a11y_1");
+  }
+
+  get home_a11y_2(): string {
+    return text("home_a11y_2");
+  }
+
+  get home_a11y_3(): string {
+    return text("home_a11y_3");
+  }
+
   get home_logs_1(): string {
     return text("home_logs_1");
   }

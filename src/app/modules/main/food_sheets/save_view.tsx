@@ -16,7 +16,7 @@ function SaveSheet({ close }: { close: CloseSheet }) {
   return (
     <SheetList onClose={() => terminateSheet(close)} onDismiss={() => terminateSheet(close)}>
       <div style={{ paddingRight: 44, marginBottom: 20 }}>
-        <Textx text={lt.scanner_save_2} fontSize={24} fontWeight={900} />
+        <Textx modalTitle text={lt.scanner_save_2} fontSize={24} fontWeight={900} />
       </div>
       {foods.length === 0 ? (
         <div style={{ aspectRatio: "1", display: "grid", placeItems: "center" }}>
