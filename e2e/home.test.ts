@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, routeNames, startApp } from "./support/app_page";
 import { asDeployment } from "./support/deployment";
+import { describeMeal, openShell } from "./support/shell";
 
 const rows = (page: Page) => page.locator("[data-log]");
 const badge = (page: Page) => page.locator("[data-streak-badge]");
@@ -14,31 +15,6 @@ const dayKey = (at: Date) => `${at.getFullYear()}-${at.getMonth() + 1}-${at.getD
 function midweekNoon(): number {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() + 3, 12).getTime();
-}
-
-/** A user who finished onboarding with own targets of 2000 kcal, on the main shell. */
-async function openShell(page: Page, prepare?: () => void | Promise<void>): Promise<void> {
-  await openApp(page, { hold: true });
-  await page.evaluate(() => {
-    const { Settings, SettingsKeys } = window.nuvela;
-    Settings.write(SettingsKeys.kSeen, true);
-    Settings.write(SettingsKeys.kCustomCalories, 2000);
-  });
-  if (prepare) await page.evaluate(prepare);
-  await startApp(page);
-  await expect(page.getByRole("button", { name: "Add log" })).toBeVisible();
-}
-
-/** Logs a described meal the way the user does: + button, Describe food, the typed text. */
-async function describeMeal(page: Page, text: string): Promise<void> {
-  await page.evaluate((typed) => {
-    window.nuvela.LogSheets.describe = async () => typed;
-  }, text);
-  await page.getByRole("button", { name: "Add log" }).click();
-  await page
-    .locator(".nv-sheet:not(.nv-exit) [role=dialog]")
-    .getByRole("button", { name: "Describe food" })
-    .click();
 }
 
 /** Drags a row toward its start by a share of its width, as a finger would. */
@@ -71,7 +47,7 @@ test("a logged meal shows on the home tab with the day's totals, raises the stre
 
   await badge(page).click();
   await expect.poll(() => routeNames(page)).toEqual([null, "/streak"]);
-  const streak = page.getByRole("main", { name: "Streak" });
+  const streak = page.getByRole("region", { name: "Streak" });
   await expect(streak.locator("[data-streak-value]")).toHaveText("1");
   await expect(streak.getByText("Day streak!")).toBeVisible();
   const today = dayKey(new Date());
@@ -163,7 +139,7 @@ test("the cards open the plan on their target; a saved calorie target is the day
   );
   await expect(calories(page)).toHaveText(/1800\s*Calories left/);
   await page.locator('[data-macro="3"]').click();
-  const plan = page.getByRole("main", { name: "Edit Plan" });
+  const plan = page.getByRole("region", { name: "Edit Plan" });
   await expect(plan.getByLabel("Fat")).toBeFocused();
   await plan.getByRole("button", { name: "Back" }).click();
 

@@ -31,6 +31,8 @@ async function choose(page: Page, choice: string): Promise<void> {
 
 /** Opens the home row at `index` as the row's tap does. */
 async function openDetails(page: Page, index: number): Promise<void> {
+  // The day loads from the storage after the shell shows.
+  await expect(rows(page).nth(index)).toBeVisible();
   await page.evaluate((row) => void window.nuvela.shell().home.showDetails(row), index);
   await expect(details(page).locator("[data-log-details]")).toBeVisible();
 }

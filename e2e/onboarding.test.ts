@@ -89,7 +89,7 @@ test("a new user walks from the splash through the whole questionnaire to the ma
   await expect(birthday.getByText("Step 4 of 8")).toBeVisible();
   await expect(birthday.getByRole("spinbutton")).toHaveAttribute("aria-valuetext", "2004");
   await settled(birthday);
-  await birthday.getByRole("spinbutton").press("ArrowDown");
+  await birthday.getByRole("spinbutton").press("ArrowUp");
   await expect(birthday.getByRole("spinbutton")).toHaveAttribute("aria-valuetext", "2005");
   await look(page, "05_birthday");
   await next(birthday).click();

@@ -18,6 +18,9 @@ async function until(check: () => void): Promise<void> {
   }
 }
 
+// Each test imports the whole app afresh, which takes a cold start its time on a busy machine.
+const coldImport = { timeout: 30_000 };
+
 beforeEach(() => {
   vi.resetModules();
   vi.useFakeTimers({
@@ -71,8 +74,7 @@ async function leaveSplash(): Promise<void> {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const documentLocale = () => [document.documentElement.lang, document.documentElement.dir];
 
-// The first test imports the whole app cold, which takes its time on a busy machine.
-describe("the root view", { timeout: 30_000 }, () => {
+describe("the root view", coldImport, () => {
   it("shows the device's language, then the saved one at 2 s, and schedules the reminders at 10 s", async () => {
     const { FakeNotifications } = await import("@/platform/notifications/fake_notifications");
     const { installLocalNotifications } = await import("@/platform/notifications/notifications");

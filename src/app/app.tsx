@@ -1,3 +1,4 @@
+import "@/app/core/styles/app.css";
 import { useState, useSyncExternalStore } from "react";
 import { initAppOnce } from "@/app/app_init";
 import { currentLanguage, parseLanguageTag } from "@/app/core/localizations/app_locale";

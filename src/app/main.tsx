@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { App } from "@/app/app";
 import { diInit } from "@/app/config/di";
-import { documentStoreReader, documentStoreWriter } from "@/app/config/document_store";
+import { documentStoreReader, documentStoreSharing, documentStoreWriter } from "@/app/config/document_store";
 import { Customization } from "@/app/core/initializers/customization";
 import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
@@ -10,6 +10,7 @@ import { WeeklyNotification } from "@/app/core/notifications/weekly_notification
 import { Analytics } from "@/app/core/services/analytics";
 import { Application } from "@/app/core/services/application";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
+import { recordNonFatal } from "@/app/core/services/crash_capture";
 import { InstallCredentialService } from "@/app/core/services/install_credential_service";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
@@ -50,11 +51,14 @@ export async function startUp(): Promise<boolean> {
     Log.caught("SETTINGS_BOX", error);
     return false;
   }
-  InitializeHive.boxes.store.onPersistError = (error, box, keys) =>
+  // A write the browser refused is undone in memory; the crash reporting hears of it.
+  InitializeHive.boxes.store.onPersistError = (error, box, keys) => {
     Log.caught(
       "SETTINGS_BOX",
       `could not persist ${box}/${keys.join(",")}, previous values restored: ${error}`,
     );
+    recordNonFatal(error);
+  };
   await guarded("CLOUD", initCloud);
   installGoogleSignIn(googleSignInOfDeployment());
   const secureStore = browserSecureStore();
@@ -65,7 +69,9 @@ export async function startUp(): Promise<boolean> {
   await guarded("CONFIG", loadAppConfig);
   await guarded("REMOTE_SETTINGS", () => Application.init());
   // 7. The browser has no native splash to release.
-  await guarded("IN_APP_DATABASE", () => InAppDatabase.init(documentStoreReader, documentStoreWriter));
+  await guarded("IN_APP_DATABASE", () =>
+    InAppDatabase.init(documentStoreReader, documentStoreWriter, documentStoreSharing),
+  );
   await guarded("DI", diInit);
   await guarded("NOTIFICATIONS", WeeklyNotification.init);
   void UniversalFunctions.setOrientationAndFullscreen();

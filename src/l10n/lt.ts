@@ -286,6 +286,18 @@ export class Lt {
     return text("home_6");
   }
 
+  get home_a11y_1(): string {
+    return text("home_a11y_1");
+  }
+
+  get home_a11y_2(): string {
+    return text("home_a11y_2");
+  }
+
+  get home_a11y_3(): string {
+    return text("home_a11y_3");
+  }
+
   get home_logs_1(): string {
     return text("home_logs_1");
   }
@@ -300,6 +312,18 @@ export class Lt {
 
   get home_logs_12(): string {
     return text("home_logs_12");
+  }
+
+  get home_logs_13(): string {
+    return text("home_logs_13");
+  }
+
+  get home_logs_14(): string {
+    return text("home_logs_14");
+  }
+
+  get home_logs_15(): string {
+    return text("home_logs_15");
   }
 
   get home_logs_2(): string {

@@ -22,6 +22,8 @@ import { di } from "@/platform/service_locator/service_locator";
 export const installId = "0f8b7c2e-4d1a-4b6e-9c3f-2a1b0c9d8e7f";
 
 export interface LogEnvironment {
+  /** The settings box's storage; `failWrites` makes the device refuse every write. */
+  readonly storage: MemoryBoxPersistence;
   readonly cloud: FakeCloud;
   readonly widget: FakeHomeWidget;
   /** The connection kinds the device reports; ["wifi"] at start. */
@@ -40,7 +42,8 @@ export function setTargets({ calories = 2000, protein = 100, carbs = 250, fats =
 }
 
 export async function startLogEnvironment(now: Date): Promise<LogEnvironment> {
-  await InitializeHive.init(new MemoryBoxPersistence());
+  const storage = new MemoryBoxPersistence();
+  await InitializeHive.init(storage);
   InAppDatabase.init(documentStoreReader, documentStoreWriter);
   if (!di.isRegistered(CreateFoodIntakeUseCase)) await diInit();
   const cloud = new FakeCloud();
@@ -49,6 +52,7 @@ export async function startLogEnvironment(now: Date): Promise<LogEnvironment> {
   installHomeWidget(widget);
   UniqueIdService.installId = installId;
   const environment: LogEnvironment = {
+    storage,
     cloud,
     widget,
     network: ["wifi"],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Entity, EntityKey, EntityObjectHelper } from "@/kits/entity/entity";
 import type { EntityValueKind } from "@/kits/entity/entity_value";
+import { newRecordId } from "@/kits/entity/record_id";
 import { Response } from "@/kits/entity/response";
 import { Status } from "@/kits/entity/status";
 import { clock } from "@/platform/clock/clock";
@@ -44,6 +45,17 @@ describe("Entity", () => {
     ["null", null, "string", null],
   ])("value rule: %s", (_name, value, kind, expected) => {
     expect(Entity.value(kind, { k: value }, "k")).toEqual(expected);
+  });
+
+  it("never repeats a default id, keeping the millisecond in front", () => {
+    clock.set(1_690_000_000_000);
+    const frozen = [new Note(), new Note(), new Note()].map((note) => note.id);
+    expect(frozen).toEqual(["1690000000000", "1690000000000-1", "1690000000000-2"]);
+    // A clock set back to a millisecond that gave ids before goes on counting; a new one starts plain.
+    clock.set(1_689_999_999_999);
+    expect(new Note().id).toBe("1689999999999");
+    expect(newRecordId(1_690_000_000_000)).toBe("1690000000000-3");
+    expect(Number.parseInt(frozen[2] ?? "", 10)).toBe(1_690_000_000_000);
   });
 
   it("reads values only out of maps", () => {

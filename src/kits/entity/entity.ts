@@ -1,4 +1,5 @@
 import { type EntityValueKind, type EntityValueKinds, entityValue } from "@/kits/entity/entity_value";
+import { newRecordId } from "@/kits/entity/record_id";
 import { clock } from "@/platform/clock/clock";
 
 /** A record type's JSON key names; every record has "id" and "time_mills". */
@@ -18,13 +19,13 @@ function contentHash(text: string): string {
   return (hash >>> 0).toString(16).padStart(8, "0");
 }
 
-/** Base of stored records: an id (the creation time as decimal text by default) and a creation time. */
+/** Base of stored records: an id (by default the creation time as decimal text, never repeated) and a creation time. */
 export abstract class Entity<K extends EntityKey = EntityKey> {
   readonly id: string;
   readonly timeMills: number;
 
   constructor(id?: string | null, timeMills?: number | null) {
-    this.id = id ?? String(clock.millis());
+    this.id = id ?? newRecordId();
     this.timeMills = timeMills ?? clock.millis();
   }
 

@@ -36,6 +36,11 @@ export class InAppCollectionReference extends InAppReference {
     });
   }
 
+  /** Calls the listener whenever another tab has changed this collection; answers the way to stop. */
+  onChangedElsewhere(listener: () => void): () => void {
+    return this.database.watch(this.path, listener);
+  }
+
   /** Sets the listed documents that have a doc, removes those without, keeps all others. */
   set(docs: readonly InAppDocumentSnapshot[]): Promise<InAppQuerySnapshot | null> {
     const snapshot = new InAppQuerySnapshot(this.id, docs);

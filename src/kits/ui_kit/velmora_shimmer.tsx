@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef } from "react";
 import { cssLength } from "@/kits/ui_kit/box_fit";
 import { easeInOut } from "@/kits/ui_kit/curves";
+import { useReducedMotion } from "@/kits/ui_kit/reduced_motion";
 import { useAnimationController } from "@/kits/ui_kit/use_animation_controller";
 import { type Argb, cssColor } from "@/platform/theme/argb";
 
@@ -30,7 +31,8 @@ export function shimmerOpacity(eased: number, upper: number, lower: number, rise
 
 /**
  * A placeholder effect: a light band sweeps across the child from left to right while the
- * child pulses in and out. The band is laid over the child's box.
+ * child pulses in and out. The band is laid over the child's box. With reduced motion asked for,
+ * the child stands still at full strength and no band sweeps.
  */
 export function VelmoraShimmer({
   baseColor,
@@ -49,8 +51,13 @@ export function VelmoraShimmer({
   const fadeBox = useRef<HTMLDivElement>(null);
   const band = useRef<HTMLDivElement>(null);
   const gradientId = `shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      if (fadeBox.current) fadeBox.current.style.opacity = String(fadeUpper);
+      return;
+    }
     const paint = () => {
       if (fadeBox.current)
         fadeBox.current.style.opacity = String(
@@ -64,11 +71,12 @@ export function VelmoraShimmer({
       unsubscribe();
       fade.stop();
     };
-  }, [fade, fadeUpper, fadeLower, fadeRisePercent]);
+  }, [fade, fadeUpper, fadeLower, fadeRisePercent, still]);
 
   // New colours start the sweep anew; the fade goes on.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the colours are what restarts the sweep
   useEffect(() => {
+    if (still) return;
     const paint = () => {
       if (band.current) band.current.style.transform = `translateX(${(sweep.value - 0.5) * 100}%)`;
     };
@@ -80,7 +88,7 @@ export function VelmoraShimmer({
       unsubscribe();
       sweep.stop();
     };
-  }, [sweep, baseColor, highlightColor]);
+  }, [sweep, baseColor, highlightColor, still]);
 
   const base = cssColor(baseColor);
   const highlight = cssColor(highlightColor);
@@ -97,6 +105,7 @@ export function VelmoraShimmer({
       {children}
       <div
         aria-hidden="true"
+        hidden={still}
         style={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" }}
       >
         <div

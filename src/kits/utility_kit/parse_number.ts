@@ -17,6 +17,12 @@ export function parseNumber(text: string): number | null {
   return null;
 }
 
+/** `parseNumber` for a value to be stored: a text so large that it overflows to Infinity is no number either. */
+export function parseFiniteNumber(text: string): number | null {
+  const parsed = parseNumber(text);
+  return parsed !== null && Number.isFinite(parsed) ? parsed : null;
+}
+
 /** Truncates toward zero; a value that is not finite has no integer. */
 export function truncate(value: number): number | null {
   return Number.isFinite(value) ? Math.trunc(value) : null;

@@ -1,5 +1,5 @@
 import { type IDBPDatabase, openDB } from "idb";
-import type { BoxPersistence } from "@/platform/box_store/box_store";
+import type { BoxPersistence } from "@/platform/box_store/box_ports";
 
 const storeName = "entries";
 
@@ -31,9 +31,21 @@ export class IdbBoxPersistence implements BoxPersistence {
     return entries;
   }
 
+  async read(box: string, key: string): Promise<Uint8Array | undefined> {
+    const value: unknown = await this.db.get(storeName, [box, key]);
+    return value instanceof Uint8Array ? value : undefined;
+  }
+
   async write(box: string, entries: ReadonlyArray<readonly [string, Uint8Array]>): Promise<void> {
     const tx = this.db.transaction(storeName, "readwrite");
-    for (const [key, bytes] of entries) void tx.store.put(bytes, [box, key]);
+    // The transaction's outcome is awaited below; a put refused on the spot aborts it, so none lands.
+    tx.done.catch(() => {});
+    try {
+      for (const [key, bytes] of entries) tx.store.put(bytes, [box, key]).catch(() => {});
+    } catch (error) {
+      tx.abort();
+      throw error;
+    }
     await tx.done;
   }
 }

@@ -1,4 +1,4 @@
-import type { BoxPersistence } from "@/platform/box_store/box_store";
+import type { BoxPersistence } from "@/platform/box_store/box_ports";
 
 /** Keeps entries in memory; tests make writes fail to see the store roll back. */
 export class MemoryBoxPersistence implements BoxPersistence {
@@ -8,6 +8,10 @@ export class MemoryBoxPersistence implements BoxPersistence {
 
   async load(box: string): Promise<Map<string, Uint8Array>> {
     return new Map(this.stored.get(box) ?? []);
+  }
+
+  async read(box: string, key: string): Promise<Uint8Array | undefined> {
+    return this.stored.get(box)?.get(key);
   }
 
   async write(box: string, entries: ReadonlyArray<readonly [string, Uint8Array]>): Promise<void> {

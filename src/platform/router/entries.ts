@@ -18,11 +18,17 @@ interface ModalEntry {
   readonly name: string | null;
   /** A tap on the scrim closes it. */
   readonly dismissible: boolean;
+  /** The Escape key closes it. */
+  readonly escapable: boolean;
   readonly scrimStyle: CSSProperties | undefined;
+  /** Its accessible name when it shows no title of its own; null: named by its title. */
+  readonly label: string | null;
 }
 
 export interface DialogEntry extends ModalEntry {
   readonly kind: "dialog";
+  /** Covers the whole screen instead of sitting centred within a margin. */
+  readonly fullScreen: boolean;
 }
 
 export interface SheetEntry extends ModalEntry {

@@ -7,15 +7,24 @@ import type {
   SnackbarPosition,
 } from "@/platform/router/entries";
 
-export interface DialogOptions {
+interface ModalOptions {
   /** Pseudo-route name reported to observers. */
   name?: string;
   /** A tap on the scrim closes it; true unless given. */
   dismissible?: boolean;
+  /** The Escape key closes it; as `dismissible` unless given. */
+  escapable?: boolean;
   scrimStyle?: CSSProperties;
+  /** Its accessible name, for one without a title (a title takes `useModalTitleId`). */
+  label?: string;
 }
 
-export interface SheetOptions extends DialogOptions {
+export interface DialogOptions extends ModalOptions {
+  /** Covers the whole screen (a photo viewer) instead of sitting centred. */
+  fullScreen?: boolean;
+}
+
+export interface SheetOptions extends ModalOptions {
   fullHeight?: boolean;
   pushBack?: boolean;
 }
@@ -58,7 +67,13 @@ export class OverlayStack {
   }
 
   dialog<T>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.open<T>({ kind: "dialog", key: this.key(), content, ...modalFields(options) });
+    return this.open<T>({
+      kind: "dialog",
+      key: this.key(),
+      content,
+      ...modalFields(options),
+      fullScreen: options.fullScreen === true,
+    });
   }
 
   sheet<T>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
@@ -126,10 +141,13 @@ export class OverlayStack {
   }
 }
 
-function modalFields(options: DialogOptions) {
+function modalFields(options: ModalOptions) {
+  const dismissible = options.dismissible !== false;
   return {
     name: options.name ?? null,
-    dismissible: options.dismissible !== false,
+    dismissible,
+    escapable: options.escapable ?? dismissible,
     scrimStyle: options.scrimStyle,
+    label: options.label ?? null,
   };
 }

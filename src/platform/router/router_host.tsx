@@ -13,10 +13,12 @@ const noPages: readonly PageEntry[] = [];
 export function RouterHost({ router = appRouter }: { router?: Router }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   const pushedBack = snapshot.overlays.some((overlay) => overlay.kind === "sheet" && overlay.pushBack);
+  // Behind an open dialog or sheet the pages take neither focus nor taps, and readers skip them.
+  const covered = snapshot.overlays.some((overlay) => overlay.kind !== "snackbar");
   return (
     <RouterContext.Provider value={router}>
       <div className="nv-host">
-        <PageStack pages={snapshot.navigators.get(null) ?? noPages} pushedBack={pushedBack} />
+        <PageStack pages={snapshot.navigators.get(null) ?? noPages} pushedBack={pushedBack} inert={covered} />
         <OverlayLayer overlays={snapshot.overlays} />
       </div>
     </RouterContext.Provider>

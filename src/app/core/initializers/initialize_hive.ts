@@ -1,6 +1,9 @@
 import { MarkedDayAdapter } from "@/app/data/models/marked_day_adapter";
 import { type SaveAll, SaveAllAdapter, saveAllTypeId } from "@/app/data/models/save_all";
-import { type Box, type BoxPersistence, BoxStore } from "@/platform/box_store/box_store";
+import type { Box } from "@/platform/box_store/box";
+import type { BoxPersistence, BoxTabs } from "@/platform/box_store/box_ports";
+import { BoxStore } from "@/platform/box_store/box_store";
+import { browserBoxTabs } from "@/platform/box_store/box_tabs";
 import { IdbBoxPersistence } from "@/platform/box_store/idb_persistence";
 
 interface OpenBoxes {
@@ -9,22 +12,33 @@ interface OpenBoxes {
   myList: Box<readonly string[]>;
 }
 
+const databaseName = "nuvela-boxes";
+
 let opened: OpenBoxes | null = null;
 let store: BoxStore | null = null;
+let leavingWatched = false;
+
+/** A page going away or out of sight starts every write still queued, so none waits for the page to return. */
+function watchLeaving(): void {
+  if (leavingWatched || typeof window === "undefined") return;
+  leavingWatched = true;
+  const flush = () => void store?.flushAll();
+  window.addEventListener("pagehide", flush);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") flush();
+  });
+}
 
 /** Opens the settings box "save" and the list box "myList" once for the process. */
 export const InitializeHive = {
-  async init(persistence?: BoxPersistence): Promise<void> {
-    store = new BoxStore(persistence ?? (await IdbBoxPersistence.open()));
+  /** Without a persistence, the browser's IndexedDB, shared with the app's other tabs. */
+  async init(persistence?: BoxPersistence, tabs?: BoxTabs): Promise<void> {
+    store = persistence
+      ? new BoxStore(persistence, tabs)
+      : new BoxStore(await IdbBoxPersistence.open(databaseName), tabs ?? browserBoxTabs(databaseName));
     await InitializeHive.registerAdapters();
     await InitializeHive.openBox();
-    if (typeof window !== "undefined") {
-      const flush = () => void store?.flushAll();
-      window.addEventListener("pagehide", flush);
-      document.addEventListener("visibilitychange", () => {
-        if (document.visibilityState === "hidden") flush();
-      });
-    }
+    watchLeaving();
   },
 
   async registerAdapters(): Promise<void> {

@@ -1,7 +1,7 @@
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { SaveAll } from "@/app/data/models/save_all";
-import type { Box } from "@/platform/box_store/box_store";
+import type { Box } from "@/platform/box_store/box";
 
 const surveyLinkKey = SettingsKeys.kSurveyLink.name;
 
@@ -35,7 +35,7 @@ export const GetHive = {
   },
 };
 
-/** Typed writes: each replaces the whole record, visible at once and persisted in the background. */
+/** Typed writes: each replaces the whole record, visible at once and persisted in the background at once. */
 export const SaveHive = {
   get ve(): Box<SaveAll> {
     return InitializeHive.boxes.save;

@@ -5,7 +5,7 @@ import type {
   SettingKind,
   SettingValues,
 } from "@/app/core/utils/settings_keys";
-import type { Listenable } from "@/platform/box_store/box_store";
+import type { Listenable } from "@/platform/box_store/box_ports";
 
 type Reader<K extends SettingKind> = (name: string, fallback: SettingValues[K]) => SettingValues[K];
 type Writer<K extends SettingKind> = (name: string, value: SettingValues[K]) => void;

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { hapticLight } from "@/app/core/widgets/haptic_light";
+import { prefersReducedMotion } from "@/kits/ui_kit/reduced_motion";
 import { useAnimationController } from "@/kits/ui_kit/use_animation_controller";
 import { useTapGesture } from "@/kits/ui_kit/use_tap_gesture";
 
@@ -28,7 +29,8 @@ export function Bounce({ onTap, duration = 130, className, style, label, childre
     // Painted straight onto the element: a press repaints only this layer, not the tree.
     const paint = () => {
       if (!element.current) return;
-      element.current.style.transform = `scale(${scale.value})`;
+      // With less motion asked for, a press only dims.
+      element.current.style.transform = prefersReducedMotion() ? "" : `scale(${scale.value})`;
       element.current.style.opacity = String(opacity.value);
     };
     const offScale = scale.addListener(paint);

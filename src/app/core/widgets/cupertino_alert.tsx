@@ -20,6 +20,7 @@ export function CupertinoAlert({ title, gap, children, actions }: CupertinoAlert
     <div
       style={{
         width: 270,
+        maxWidth: "100%",
         borderRadius: 14,
         overflow: "hidden",
         textAlign: "center",
@@ -27,7 +28,7 @@ export function CupertinoAlert({ title, gap, children, actions }: CupertinoAlert
       }}
     >
       <div style={{ padding: "19px 16px 15px", display: "flex", flexDirection: "column", gap }}>
-        <Textx text={title} fontSize={16} color={MaterialColors.black} textAlign="center" />
+        <Textx modalTitle text={title} fontSize={16} color={MaterialColors.black} textAlign="center" />
         {children}
       </div>
       {actions}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CupertinoPickerx, selectionFeedback } from "@/app/core/widgets/cupertino_pickerx";
+import { CupertinoPickerx, itemForKey, selectionFeedback } from "@/app/core/widgets/cupertino_pickerx";
 import { hapticLight } from "@/app/core/widgets/haptic_light";
 import { FixedExtentScrollController } from "@/kits/ui_kit/fixed_extent_scroll_controller";
 
@@ -19,6 +19,8 @@ function wheel(initialItem = 0) {
         items={years.map((year) => <span key={year}>{year}</span>)}
         onSelectedItemChanged={onChanged}
         scrollController={controller}
+        label="What is your Birth Year?"
+        valueAt={(index) => 1990 + index}
       />
     </div>,
   );
@@ -47,22 +49,40 @@ describe("CupertinoPickerx", () => {
   it("starts on the controller's item without reporting it, and jumps where the owner says", () => {
     const { onChanged, controller, spin } = wheel(2);
     expect(spin.scrollTop).toBe(140);
-    expect(spin.getAttribute("aria-valuenow")).toBe("2");
+    expect(spin.getAttribute("aria-valuenow")).toBe("1992");
     expect(onChanged).not.toHaveBeenCalled();
     act(() => controller.jumpToItem(0));
     fireEvent.scroll(spin);
     expect(onChanged).toHaveBeenCalledWith(0);
   });
 
-  it("steps by one item with the arrow keys, within the wheel", () => {
+  it("steps with the keys, Up to the next value, within the wheel, and names itself", () => {
     const { controller, spin } = wheel(0);
-    fireEvent.keyDown(spin, { key: "ArrowDown" });
+    fireEvent.keyDown(spin, { key: "ArrowUp" });
     expect(spin.scrollTop).toBe(70);
     fireEvent.scroll(spin);
-    fireEvent.keyDown(spin, { key: "ArrowUp" });
-    fireEvent.keyDown(spin, { key: "ArrowUp" });
+    fireEvent.keyDown(spin, { key: "ArrowDown" });
+    fireEvent.keyDown(spin, { key: "ArrowLeft" });
     expect(spin.scrollTop).toBe(0);
-    expect(controller.selectedItem).toBe(1);
+    fireEvent.keyDown(spin, { key: "End" });
+    expect(spin.scrollTop).toBe(210);
+    fireEvent.scroll(spin);
+    expect(controller.selectedItem).toBe(3);
+    expect(spin.getAttribute("aria-label")).toBe("What is your Birth Year?");
+    expect([spin.getAttribute("aria-valuemin"), spin.getAttribute("aria-valuenow")]).toEqual([
+      "1990",
+      "1993",
+    ]);
+  });
+
+  it.each([
+    ["PageUp", 50, 60],
+    ["PageDown", 5, 0],
+    ["PageUp", 95, 99],
+    ["Home", 50, 0],
+    ["ArrowRight", 99, 99],
+  ])("turns a wheel of 100 with %s from %d to %d", (key, from, to) => {
+    expect(itemForKey(key, from, 100)).toBe(to);
   });
 
   it("draws the selection band beneath the items", () => {

@@ -2,6 +2,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 
 import { cssBoxShadow } from "@/app/core/widgets/colorx";
 import { hapticLight } from "@/app/core/widgets/haptic_light";
 import type { FixedExtentScrollController } from "@/kits/ui_kit/fixed_extent_scroll_controller";
+import { movedByKey } from "@/kits/ui_kit/key_move";
 import { cssColor, withOpacity } from "@/platform/theme/argb";
 import { useTheme } from "@/platform/theme/theme_context";
 
@@ -10,6 +11,15 @@ export interface CupertinoPickerxProps {
   readonly onSelectedItemChanged: (index: number) => void;
   /** Owned by the caller: where the wheel starts, and how the caller moves it. */
   readonly scrollController: FixedExtentScrollController;
+  /** Its accessible name: the question the wheel answers. */
+  readonly label?: string;
+  /** The number an item stands for, which the keys step through (the item's position unless given). */
+  readonly valueAt?: (index: number) => number;
+}
+
+/** The item a key turns the wheel to: up or right the next value, down or left the one before. */
+export function itemForKey(key: string, index: number, itemCount: number): number | null {
+  return movedByKey(key, index, 0, Math.max(itemCount - 1, 0));
 }
 
 const kItemExtent = 70;
@@ -73,7 +83,13 @@ function placeItems(wheel: HTMLElement, itemCount: number): void {
 }
 
 /** A wheel picker with the app's fixed look; it always comes to rest on an item. */
-export function CupertinoPickerx({ items, onSelectedItemChanged, scrollController }: CupertinoPickerxProps) {
+export function CupertinoPickerx({
+  items,
+  onSelectedItemChanged,
+  scrollController,
+  label,
+  valueAt = (index) => index,
+}: CupertinoPickerxProps) {
   const wheel = useRef<HTMLDivElement>(null);
   const latest = useRef(onSelectedItemChanged);
   latest.current = onSelectedItemChanged;
@@ -123,11 +139,12 @@ export function CupertinoPickerx({ items, onSelectedItemChanged, scrollControlle
     };
   }, [scrollController, itemCount, handleSelected]);
 
+  // The wheel's values grow down its items, so Up, the spin button's "more", turns to the item below.
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === "ArrowDown" ? 1 : event.key === "ArrowUp" ? -1 : 0;
-    if (step === 0) return;
+    const to = itemForKey(event.key, scrollController.selectedItem, itemCount);
+    if (to === null) return;
     event.preventDefault();
-    scrollController.jumpToItem(scrollController.selectedItem + step);
+    scrollController.jumpToItem(to);
   };
 
   return (
@@ -160,9 +177,10 @@ export function CupertinoPickerx({ items, onSelectedItemChanged, scrollControlle
         ref={wheel}
         role="spinbutton"
         tabIndex={0}
-        aria-valuemin={0}
-        aria-valuemax={Math.max(itemCount - 1, 0)}
-        aria-valuenow={current.index}
+        aria-label={label}
+        aria-valuemin={valueAt(0)}
+        aria-valuemax={valueAt(Math.max(itemCount - 1, 0))}
+        aria-valuenow={valueAt(current.index)}
         aria-valuetext={current.label}
         onKeyDown={onKeyDown}
         style={{
@@ -172,7 +190,6 @@ export function CupertinoPickerx({ items, onSelectedItemChanged, scrollControlle
           scrollSnapType: "y mandatory",
           scrollbarWidth: "none",
           perspective: `${1 / kPerspective}px`,
-          outline: "none",
         }}
       >
         <div style={{ height: `calc(50% - ${kItemExtent / 2}px)` }} />

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { easeIn } from "@/kits/ui_kit/curves";
+import { prefersReducedMotion } from "@/kits/ui_kit/reduced_motion";
 import { useAnimationController, useAnimationValue } from "@/kits/ui_kit/use_animation_controller";
 
 export type ExpansionToggle = (options?: { animated?: boolean }) => void;
@@ -47,7 +48,9 @@ export function ExpansionWidget({
     else void controller.reverse();
     latestOnChanged.current?.(next);
   };
-  const toggle: ExpansionToggle = ({ animated = true } = {}) => setExpanded(!expanded.current, animated);
+  // With less motion asked for, the body opens and closes at once.
+  const toggle: ExpansionToggle = ({ animated = !prefersReducedMotion() } = {}) =>
+    setExpanded(!expanded.current, animated);
 
   // The clip shows the height factor's share of the body's full height; fully open it follows the body.
   useLayoutEffect(() => {

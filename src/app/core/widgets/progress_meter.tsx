@@ -10,12 +10,24 @@ export interface ProgressMeterProps {
   readonly fontSize: number;
   readonly color?: Argb;
   readonly strokeWidth?: number;
+  /** What the ring measures, for screen readers ("Calories"). */
+  readonly label?: string;
+  /** Its share as a screen reader says it ("22 % of goal"); the centre text unless given. */
+  readonly valueText?: string;
 }
 
 const kTrackColor: Argb = 0xfffbf2e0;
 
 /** A square ring filling clockwise from the top, with a text in its centre. */
-export function ProgressMeter({ text, progress, fontSize, color, strokeWidth }: ProgressMeterProps) {
+export function ProgressMeter({
+  text,
+  progress,
+  fontSize,
+  color,
+  strokeWidth,
+  label,
+  valueText,
+}: ProgressMeterProps) {
   const dimens = useDimens();
   const colors = useColorTheme();
   const share = progress !== undefined && Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
@@ -27,7 +39,8 @@ export function ProgressMeter({ text, progress, fontSize, color, strokeWidth }: 
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
-      aria-valuetext={text}
+      aria-label={label}
+      aria-valuetext={valueText ?? text}
       style={{ position: "relative", aspectRatio: "1", width: "100%", display: "grid", placeItems: "center" }}
     >
       {/* The stroke straddles the square's edge, as the ring of the design does. */}
@@ -54,7 +67,7 @@ export function ProgressMeter({ text, progress, fontSize, color, strokeWidth }: 
           />
         )}
       </svg>
-      <span style={{ position: "relative" }}>
+      <span style={{ position: "relative" }} aria-hidden={valueText === undefined ? undefined : true}>
         <Textx text={text} fontSize={fontSize} />
       </span>
     </div>

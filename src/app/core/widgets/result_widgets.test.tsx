@@ -30,13 +30,15 @@ async function load() {
 }
 
 describe("the OK dialog", () => {
-  it("stays through taps outside; its button closes it, ticks and runs the action once", async () => {
+  it("stays through taps outside and Escape; its button closes it, ticks and runs the action once", async () => {
     const { router, ResultWidgets } = await load();
     const onTap = vi.fn();
     act(() => ResultWidgets.okDialog("Connect to internet and try again!", "No internet!", undefined, onTap));
     expect(screen.getByText("No internet!")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.click(document.querySelector(".nv-dialog .nv-scrim")!);
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
     expect(router.isDialogOpen).toBe(true);
+    expect(screen.getByRole("dialog", { name: "No internet!" })).toBeTruthy();
 
     act(() => ResultWidgets.errorSnackBar("Still offline"));
     const ok = screen.getByRole("button", { name: "Ok" });

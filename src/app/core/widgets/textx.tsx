@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { useModalTitleId } from "@/platform/router/modal_title";
 import { type Argb, cssColor } from "@/platform/theme/argb";
 import type { FontWeight } from "@/platform/theme/theme_data";
 
@@ -19,6 +20,12 @@ export interface TextxProps {
   readonly textAlign?: CSSProperties["textAlign"];
   readonly decoration?: TextDecoration;
   readonly decorationColor?: Argb;
+  /** For a label or a dialog's name to point at. */
+  readonly id?: string;
+  /** The title of the dialog or sheet it is drawn in, which takes its name from it. */
+  readonly modalTitle?: boolean;
+  /** A heading of this level for screen readers (the screen's own title is level 1). */
+  readonly heading?: 1 | 2 | 3;
 }
 
 /** The app's font, bundled. */
@@ -48,6 +55,7 @@ function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefi
  * so the system's font-size setting never changes them.
  */
 export function Textx(props: TextxProps) {
+  const modalTitleId = useModalTitleId();
   const style: CSSProperties = {
     fontFamily: kDefaultFontFamily,
     fontWeight: props.fontWeight ?? 700,
@@ -63,5 +71,17 @@ export function Textx(props: TextxProps) {
     WebkitTextSizeAdjust: "none",
     ...lineLimit(props.maxLines, props.overflow),
   };
-  return <span style={style}>{props.text}</span>;
+  const id = props.modalTitle ? modalTitleId : props.id;
+  if (props.heading === undefined)
+    return (
+      <span id={id} style={style}>
+        {props.text}
+      </span>
+    );
+  const Heading = `h${props.heading}` as const;
+  return (
+    <Heading id={id} style={{ margin: 0, fontSize: "inherit", ...style }}>
+      {props.text}
+    </Heading>
+  );
 }

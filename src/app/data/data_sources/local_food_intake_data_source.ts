@@ -20,6 +20,11 @@ export class LocalFoodIntakeDataSource {
     });
   }
 
+  /** Calls the listener whenever another tab has changed the day's log; answers the way to stop. */
+  onChangedElsewhere(day: Date, listener: () => void): () => void {
+    return this.foodsOf(day).onChangedElsewhere(listener);
+  }
+
   /** Writes the model under its id into today's log. */
   set(model: FoodIntakeModel): Promise<Response<FoodIntakeModel>> {
     return answering(async () =>

@@ -27,12 +27,18 @@ export class FoodIntakeRepository {
     return this.dataSource.gets(day);
   }
 
-  /** Stores the entry in today's log at once; the cloud contribution follows on its own, unreported. */
-  set(model: FoodIntakeModel): Promise<Response<FoodIntakeModel>> {
-    this._checkInternet((online) => {
-      if (online) this.contribute(model);
-    });
-    return this.dataSource.set(model);
+  onChangedElsewhere(day: Date, listener: () => void): () => void {
+    return this.dataSource.onChangedElsewhere(day, listener);
+  }
+
+  /** Stores the entry in today's log; once it is stored, the cloud contribution follows on its own, unreported. */
+  async set(model: FoodIntakeModel): Promise<Response<FoodIntakeModel>> {
+    const stored = await this.dataSource.set(model);
+    if (stored.isSuccessful)
+      this._checkInternet((online) => {
+        if (online) this.contribute(model);
+      });
+    return stored;
   }
 
   update(id: string, fields: Record<string, unknown>, timeMills: number): Promise<Response<FoodIntakeModel>> {

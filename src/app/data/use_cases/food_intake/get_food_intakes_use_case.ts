@@ -12,4 +12,9 @@ export class GetFoodIntakesUseCase extends BaseFoodIntakeUseCase {
   call(day: Date): Promise<Response<FoodIntakeModel>> {
     return this.repository.gets(day);
   }
+
+  /** Calls the listener whenever the app in another tab has changed the day's logs; answers the way to stop. */
+  watch(day: Date, listener: () => void): () => void {
+    return this.repository.onChangedElsewhere(day, listener);
+  }
 }

@@ -28,7 +28,8 @@ const computed = () =>
     FoodManager.instance.fat,
   ].map((value) => String(Math.trunc(value)));
 
-const page = () => Array.from(document.querySelectorAll<HTMLElement>('main[aria-label="Edit Plan"]')).at(-1)!;
+const page = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('section[aria-label="Edit Plan"]')).at(-1)!;
 const fields = () => Array.from(page().querySelectorAll("input"));
 const texts = () => fields().map((field) => field.value);
 const saveButton = () =>
@@ -144,7 +145,7 @@ describe("the edit-plan page", () => {
     "opened with %j is scrolled by %d and focuses field %d after 400 ms",
     async (args, scrolled, focused) => {
       await open(args);
-      const list = fields()[0]!.closest("main")!.children[1] as HTMLElement;
+      const list = fields()[0]!.closest("section")!.children[1] as HTMLElement;
       expect(list.scrollTop).toBe(scrolled);
       expect(document.activeElement?.tagName).not.toBe("INPUT");
       await settle(450);

@@ -121,7 +121,7 @@ export function EditPlanView() {
   ];
   return (
     <AnnotatedRegionx>
-      <main
+      <section
         aria-label={lt.edit_plan_1}
         onPointerDown={blurOutside}
         style={{
@@ -193,7 +193,7 @@ export function EditPlanView() {
           </Bounce>
           <div style={{ height, flexShrink: 0 }} />
         </div>
-      </main>
+      </section>
     </AnnotatedRegionx>
   );
 }

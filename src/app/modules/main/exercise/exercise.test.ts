@@ -68,6 +68,8 @@ describe("the burn of a duration", () => {
     ["30", null, 70, 0],
     ["30", 7, 70, 257.25],
     ["12.5", 8, 70, 122.5],
+    ["1e999", 8, 70, 0],
+    ["1e308", 8, 70, 0],
   ])("%j minutes at MET %s for %d kg burn %d kcal", (text, met, weight, burn) => {
     expect(burnCalories(minutesOf(text), met, weight)).toBeCloseTo(burn, 10);
   });

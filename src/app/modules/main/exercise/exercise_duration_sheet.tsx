@@ -45,7 +45,14 @@ function DurationSheet({ model, close }: { model: ExerciseBurnModel; close: Clos
       >
         <SheetCloseButton onTap={() => terminateSheet(close)} />
         <div style={{ padding: "0 44px", textAlign: "center" }}>
-          <Textx text={model.name ?? ""} fontSize={20} textAlign="center" maxLines={2} overflow="ellipsis" />
+          <Textx
+            modalTitle
+            text={model.name ?? ""}
+            fontSize={20}
+            textAlign="center"
+            maxLines={2}
+            overflow="ellipsis"
+          />
         </div>
         <div data-burn={roundedBurn(burn)} style={{ display: "flex", alignItems: "baseline", gap: 4 }}>
           <Textx text={String(roundedBurn(burn))} fontSize={56} fontWeight={900} />

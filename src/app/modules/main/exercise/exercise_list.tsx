@@ -37,6 +37,7 @@ function Row({ row, onChoose }: { row: CityModel; onChoose: (model: ExerciseBurn
           style={{
             width: 34,
             height: 34,
+            flexShrink: 0,
             borderRadius: "50%",
             display: "grid",
             placeItems: "center",

@@ -4,6 +4,7 @@ import { GetExerciseBurnsUseCase } from "@/app/data/use_cases/exercise_burn/get_
 import { type CityModel, markHeaders, rowsOf, searchRows } from "@/app/modules/main/exercise/city_model";
 import { recordRecentExercise } from "@/app/modules/main/exercise/recent_exercises";
 import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
+import { newRecordId } from "@/kits/entity/record_id";
 import { clock } from "@/platform/clock/clock";
 import { Controller } from "@/platform/router/controller";
 
@@ -48,14 +49,14 @@ export class ExerciseSheetController extends Controller {
     this.update();
   }
 
-  /** A burn above 0 is logged, the exercise recorded as recent, and the view closes; else it stays. */
+  /** A finite burn above 0 is logged, the exercise recorded as recent, and the view closes; else it stays. */
   async choose(model: ExerciseBurnModel): Promise<void> {
     const burn = await this.askDuration(model);
-    if (!(burn > 0)) return;
+    if (!(burn > 0 && Number.isFinite(burn))) return;
     const now = clock.millis();
     const log = new FoodIntakeModel({
       tag: "exercise",
-      id: String(now),
+      id: newRecordId(now),
       timeMills: now,
       name: model.name,
       calories: -burn,

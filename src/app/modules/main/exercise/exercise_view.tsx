@@ -35,7 +35,7 @@ function ExerciseSheet({ onClose }: { onClose: () => void }) {
       >
         <SheetCloseButton onTap={onClose} />
         <div style={{ paddingRight: 44 }}>
-          <Textx text={lt.scanner_exercise_1} fontSize={24} fontWeight={900} />
+          <Textx modalTitle text={lt.scanner_exercise_1} fontSize={24} fontWeight={900} />
         </div>
         <div
           style={{

@@ -1,3 +1,4 @@
+import { changeNotStored } from "@/app/core/widgets/not_stored";
 import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { CreateBookmarkUseCase } from "@/app/data/use_cases/bookmark/create_bookmark_use_case";
 import { DeleteBookmarkUseCase } from "@/app/data/use_cases/bookmark/delete_bookmark_use_case";
@@ -72,21 +73,27 @@ export class DescribeSheetController extends Controller {
     await CreateHistoryUseCase.i.call(copy.copy({ timeMills: clock.millis() }));
   }
 
+  /** Saves or unsaves the food; a write the device refused leaves the mark as it was. */
   async toggleBookmark(food: FoodIntakeModel): Promise<void> {
     if (this.isSaved(food)) {
-      await DeleteBookmarkUseCase.i.call(food.id);
+      if (!(await DeleteBookmarkUseCase.i.call(food.id)).isSuccessful) return changeNotStored();
       const index = this.bookmarks.findIndex((saved) => saved.id === food.id);
       if (index >= 0) this.bookmarks.splice(index, 1);
     } else {
-      await CreateBookmarkUseCase.i.call(food);
+      if (!(await CreateBookmarkUseCase.i.call(food)).isSuccessful) return changeNotStored();
       this.bookmarks.unshift(food);
     }
     this.update();
   }
 
-  async removeHistory(id: string): Promise<void> {
-    await DeleteHistoryUseCase.i.call(id);
+  /** Answers whether the recent description is gone; one the device refused to remove stays. */
+  async removeHistory(id: string): Promise<boolean> {
+    if (!(await DeleteHistoryUseCase.i.call(id)).isSuccessful) {
+      changeNotStored();
+      return false;
+    }
     this.histories = this.histories.filter((history) => history.id !== id);
     this.update();
+    return true;
   }
 }

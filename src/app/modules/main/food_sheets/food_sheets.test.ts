@@ -101,7 +101,8 @@ describe("the describe sheet", () => {
     controller.logAgain(eggs);
     const log = loggedModel();
     expect(log.id).not.toBe("eggs");
-    expect(Number(log.id)).toBe(log.timeMills);
+    // The id starts with the time (a run number follows when the millisecond gave an id before).
+    expect(Number.parseInt(log.id, 10)).toBe(log.timeMills);
     expect(log).toMatchObject({
       tag: "bookmark",
       counter: 3,
@@ -165,8 +166,8 @@ describe("the saved-foods sheet", () => {
     const log = loggedModel();
     expect(log.id).not.toBe("oats");
     expect(log).toMatchObject({ tag: "bookmark", counter: 3, photo: null, remote: true, name: "Food oats" });
-    expect(log.timeMills).toBe(Number(log.id));
-    expect(saveLog.mock.calls[0]?.[1]).toBe(log.id);
+    expect(Number.parseInt(log.id, 10)).toBe(log.timeMills);
+    expect(saveLog.mock.calls[0]?.[1]).toBe(String(log.timeMills));
     expect(close).toHaveBeenCalledTimes(1);
     expect(counted).toEqual(["oats"]);
     // The saved food itself stays as it was stored.

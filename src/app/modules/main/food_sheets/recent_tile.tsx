@@ -14,6 +14,8 @@ import { MaterialColors } from "@/platform/theme/material_colors";
 
 const muted = 0xff676c75;
 const badgeGreen = 0xffdcf5c4;
+/** The bookmark button: its icon and padding. */
+const kBookmarkBox = 34;
 
 /** "🔥 250", or "🔥 Zero Calories" when the whole number is 0. */
 export function calorieLine(food: FoodIntakeModel): string {
@@ -32,7 +34,8 @@ export interface RecentTileProps {
   readonly saved: boolean;
   readonly log: () => void;
   readonly bookmark: () => void;
-  readonly remove: () => void;
+  /** Answers whether the food was removed. */
+  readonly remove: () => Promise<boolean>;
 }
 
 /**
@@ -45,60 +48,74 @@ export function RecentTile({ food, saved, log, bookmark, remove }: RecentTilePro
   return (
     <div data-recent-tile={food.id} style={{ width: Math.max(0, width - 40), marginBottom: 12 }}>
       <SwipeToDelete label={lt.scanner_search_6} onDelete={remove}>
-        <Bounce onTap={log} duration={130}>
-          <div
-            style={{
-              display: "flex",
-              gap: 12,
-              padding: 16,
-              borderRadius: 24,
-              background: "#ffffff",
-              boxShadow: cssBoxShadow(Colorx.defaultShadow),
-            }}
-          >
-            <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
-              <Textx text={food.name ?? ""} fontSize={17} maxLines={3} overflow="ellipsis" />
-              <Textx text={calorieLine(food)} fontSize={15} fontWeight={600} />
-              <div style={{ display: "flex", gap: 12, flexWrap: "wrap" }}>
-                {macroTexts(food).map((text) => (
-                  <Textx key={text.slice(0, 2)} text={text} fontSize={13} fontWeight={600} color={muted} />
-                ))}
+        <div style={{ position: "relative" }}>
+          <Bounce onTap={log} duration={130}>
+            <div
+              style={{
+                display: "flex",
+                gap: 12,
+                padding: 16,
+                borderRadius: 24,
+                background: "#ffffff",
+                boxShadow: cssBoxShadow(Colorx.defaultShadow),
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
+                <Textx text={food.name ?? ""} fontSize={17} maxLines={3} overflow="ellipsis" />
+                <Textx text={calorieLine(food)} fontSize={15} fontWeight={600} />
+                <div style={{ display: "flex", gap: 12, flexWrap: "wrap" }}>
+                  {macroTexts(food).map((text) => (
+                    <Textx key={text.slice(0, 2)} text={text} fontSize={13} fontWeight={600} color={muted} />
+                  ))}
+                </div>
+              </div>
+              <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 10 }}>
+                <span
+                  aria-hidden="true"
+                  style={{
+                    width: 32,
+                    height: 32,
+                    borderRadius: "50%",
+                    display: "grid",
+                    placeItems: "center",
+                    background: cssColor(badgeGreen),
+                  }}
+                >
+                  <AppIcon icon={AppGlyphs.add} size={20} color={MaterialColors.black} />
+                </span>
+                {/* The bookmark's place; the button itself lies over it, outside the row's own button. */}
+                <span style={{ width: kBookmarkBox, height: kBookmarkBox }} />
               </div>
             </div>
-            <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 10 }}>
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: "50%",
-                  display: "grid",
-                  placeItems: "center",
-                  background: cssColor(badgeGreen),
-                }}
-              >
-                <AppIcon icon={AppGlyphs.add} size={20} color={MaterialColors.black} />
-              </span>
-              <button
-                type="button"
-                aria-label={saved ? "Saved" : "Save food"}
-                aria-pressed={saved}
-                onPointerDown={(event) => event.stopPropagation()}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  bookmark();
-                }}
-                style={{ border: 0, padding: 4, background: "transparent", lineHeight: 0 }}
-              >
-                <AppIcon
-                  icon={saved ? SheetGlyphs.bookmarkRounded : AppGlyphs.bookmarkOutlineRounded}
-                  size={26}
-                  color={MaterialColors.black}
-                />
-              </button>
-            </div>
-          </div>
-        </Bounce>
+          </Bounce>
+          <button
+            type="button"
+            aria-label={saved ? "Saved" : "Save food"}
+            aria-pressed={saved}
+            onPointerDown={(event) => event.stopPropagation()}
+            onClick={(event) => {
+              event.stopPropagation();
+              bookmark();
+            }}
+            style={{
+              position: "absolute",
+              top: 16 + 32 + 10,
+              insetInlineEnd: 16,
+              width: kBookmarkBox,
+              height: kBookmarkBox,
+              border: 0,
+              padding: 4,
+              background: "transparent",
+              lineHeight: 0,
+            }}
+          >
+            <AppIcon
+              icon={saved ? SheetGlyphs.bookmarkRounded : AppGlyphs.bookmarkOutlineRounded}
+              size={26}
+              color={MaterialColors.black}
+            />
+          </button>
+        </div>
       </SwipeToDelete>
     </div>
   );

@@ -1,3 +1,4 @@
+import { changeNotStored } from "@/app/core/widgets/not_stored";
 import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { DeleteBookmarkUseCase } from "@/app/data/use_cases/bookmark/delete_bookmark_use_case";
 import { GetBookmarksUseCase } from "@/app/data/use_cases/bookmark/get_bookmarks_use_case";
@@ -35,11 +36,16 @@ export class SaveSheetController extends Controller {
     countUse(copy.id);
   }
 
-  async removeBookmark(id: string): Promise<void> {
-    await DeleteBookmarkUseCase.i.call(id);
+  /** Answers whether the saved food is gone; one the device refused to remove stays, and the user is told. */
+  async removeBookmark(id: string): Promise<boolean> {
+    if (!(await DeleteBookmarkUseCase.i.call(id)).isSuccessful) {
+      changeNotStored();
+      return false;
+    }
     const index = this.bookmarks.findIndex((saved) => saved.id === id);
-    if (index < 0) return;
+    if (index < 0) return true;
     this.bookmarks.splice(index, 1);
     this.update();
+    return true;
   }
 }

@@ -16,7 +16,7 @@ function SaveSheet({ close }: { close: CloseSheet }) {
   return (
     <SheetList onClose={() => terminateSheet(close)} onDismiss={() => terminateSheet(close)}>
       <div style={{ paddingRight: 44, marginBottom: 20 }}>
-        <Textx text={lt.scanner_save_2} fontSize={24} fontWeight={900} />
+        <Textx modalTitle text={lt.scanner_save_2} fontSize={24} fontWeight={900} />
       </div>
       {foods.length === 0 ? (
         <div style={{ aspectRatio: "1", display: "grid", placeItems: "center" }}>
@@ -30,7 +30,7 @@ function SaveSheet({ close }: { close: CloseSheet }) {
             saved
             log={() => controller.logAgain(food)}
             bookmark={() => void controller.removeBookmark(food.id)}
-            remove={() => void controller.removeBookmark(food.id)}
+            remove={() => controller.removeBookmark(food.id)}
           />
         ))
       )}

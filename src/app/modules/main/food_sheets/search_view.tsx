@@ -85,7 +85,7 @@ function SearchSheet({ close }: { close: CloseSheet<string> }) {
     >
       <SheetList onClose={() => terminateSheet(close)} onDismiss={() => terminateSheet(close)}>
         <div style={{ paddingRight: 44, marginBottom: 20 }}>
-          <Textx text={lt.scanner_search_1} fontSize={24} fontWeight={900} />
+          <Textx modalTitle text={lt.scanner_search_1} fontSize={24} fontWeight={900} />
         </div>
         <DescribeField field={field} text={text} onText={setText} />
         <div style={{ display: "flex", justifyContent: "flex-end", margin: "16px 0 20px" }}>
@@ -142,7 +142,7 @@ function SearchSheet({ close }: { close: CloseSheet<string> }) {
                   saved={controller.isSaved(food)}
                   log={() => controller.logAgain(food)}
                   bookmark={() => void controller.toggleBookmark(food)}
-                  remove={() => void controller.removeHistory(food.id)}
+                  remove={() => controller.removeHistory(food.id)}
                 />
               ))}
             </div>

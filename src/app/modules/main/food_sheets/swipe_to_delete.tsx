@@ -33,7 +33,8 @@ const deleteRed = 0xffe53935;
 /**
  * A row that slides toward the start edge to show a red delete action, half as wide as the row, behind
  * it. Sliding on past three quarters of the width dismisses the row and deletes it; the action deletes
- * it too. Its own small component in place of a platform's swipe actions.
+ * it too. A delete that answers false (the device refused it) brings a dismissed row back. Its own small
+ * component in place of a platform's swipe actions.
  */
 export function SwipeToDelete({
   label,
@@ -41,7 +42,7 @@ export function SwipeToDelete({
   children,
 }: {
   label: string;
-  onDelete: () => void;
+  onDelete: () => Promise<boolean> | undefined;
   children: ReactNode;
 }) {
   const row = useRef<HTMLDivElement>(null);
@@ -123,7 +124,11 @@ export function SwipeToDelete({
     settle(width(), dismissMs);
     setTimeout(() => {
       setGone(true);
-      onDelete();
+      void onDelete()?.then((removed) => {
+        if (removed) return;
+        setGone(false);
+        settle(0);
+      });
     }, dismissMs);
   };
 

@@ -2,16 +2,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AddLogOpener } from "@/app/core/services/add_log_opener";
 import { CalorieProvider } from "@/app/core/utils/food_manager/calorie_provider";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
+import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { CreateFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/create_food_intake_use_case";
 import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food_intakes_use_case";
-import { HomeController, homeUpdateId } from "@/app/modules/main/home/home_controller";
+import { HomeController, homeUpdateId, UnsavedLog } from "@/app/modules/main/home/home_controller";
 import {
   LogFoodNavigatorAction,
   LogFoodNavigatorData,
 } from "@/app/modules/main/log_food/log_food_navigator_data";
 import type { Response } from "@/kits/entity/response";
 import { LazyNotifier } from "@/kits/utility_kit/lazy_notifier";
+import { Lt } from "@/l10n/lt";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
 import {
@@ -34,7 +36,11 @@ async function stored(model: FoodIntakeModel): Promise<FoodIntakeModel> {
   return model;
 }
 
-const rows = () => home.intakes.map((entry) => (typeof entry === "string" ? `[${entry}]` : entry.name));
+const rows = () =>
+  home.intakes.map((entry) => {
+    if (typeof entry === "string") return `[${entry}]`;
+    return entry instanceof UnsavedLog ? `!${entry.model.name}` : entry.name;
+  });
 const storedNames = async (day: Date) =>
   (await GetFoodIntakesUseCase.i.call(day)).result.map((model) => model.name);
 const widgetValue = (key: string) => env.widget.read(key)?.value;
@@ -292,4 +298,41 @@ it("Scan Again removes the failed row and offers the ways to log again", async (
   await settle();
   expect([rows(), opener.onLogClick.mock.calls.length]).toEqual([[], 1]);
   router.registry.delete(AddLogOpener);
+});
+
+describe("a write the device refuses", () => {
+  it("undoes a delete and a details edit, and tells the user each time", async () => {
+    const told = vi.spyOn(ResultWidgets, "errorSnackBar").mockImplementation(() => {});
+    const soup = await stored(food("soup"));
+    await stored(food("salad"));
+    await startHome();
+    env.storage.failWrites = true;
+    await home.deleteLog(1);
+    expect([rows(), home.remainingCalories]).toEqual([["salad", "soup"], 1800]);
+    const applied = home.showDetails(1);
+    router.back(new LogFoodNavigatorData(LogFoodNavigatorAction.update, soup.copy({ name: "Big soup" })));
+    await applied;
+    await settle();
+    expect([rows(), await storedNames(today)]).toEqual([
+      ["salad", "soup"],
+      ["soup", "salad"],
+    ]);
+    expect(told.mock.calls).toEqual([[Lt.i.home_logs_15], [Lt.i.home_logs_15]]);
+  });
+
+  it("shows a log it could not store as a failed row first, leaving the totals and widget alone", async () => {
+    await stored(food("soup"));
+    await startHome();
+    await vi.waitFor(() => expect(widgetValue("calories_value")).toBe(1900));
+    const writes = env.widget.writes.length;
+    const salad = food("salad");
+    await home.addUnsaved(salad);
+    expect(rows()).toEqual(["!salad", "soup"]);
+    expect(home.remainingCalories).toBe(1900);
+    await settle();
+    expect(env.widget.writes).toHaveLength(writes);
+    // Closing the failed row (found by its log, as the row's close names it) stores and deletes nothing.
+    await home.deleteLog(home.positionOf(salad));
+    expect([rows(), await storedNames(today)]).toEqual([["soup"], ["soup"]]);
+  });
 });

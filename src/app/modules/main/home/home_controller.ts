@@ -2,6 +2,7 @@ import { AddLogOpener } from "@/app/core/services/add_log_opener";
 import { WidgetService } from "@/app/core/services/widget_service";
 import { CalorieProvider } from "@/app/core/utils/food_manager/calorie_provider";
 import { FoodManager } from "@/app/core/utils/food_manager/food_manager";
+import { changeNotStored } from "@/app/core/widgets/not_stored";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { DeleteFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/delete_food_intake_use_case";
 import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food_intakes_use_case";
@@ -18,8 +19,16 @@ import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
 import { Controller } from "@/platform/router/controller";
 
-/** A row of the home list: a stored log, or the id of a placeholder for a log still being recognised. */
-export type HomeEntry = FoodIntakeModel | string;
+/** A log the device refused to store: a failed row until it is closed or the day loads again; never counted. */
+export class UnsavedLog {
+  constructor(readonly model: FoodIntakeModel) {}
+}
+
+/**
+ * A row of the home list: a stored log, the id of a placeholder for a log still being recognised, or a
+ * log that could not be stored.
+ */
+export type HomeEntry = FoodIntakeModel | string | UnsavedLog;
 
 export const homeUpdateId = "HomeController";
 const weeklyChart = "weekly_chart";
@@ -43,6 +52,7 @@ export class HomeController extends Controller {
   selectedDay: Date = clock.now();
   readonly loaders = new Map<string, true>();
   #loads = 0;
+  #unwatch: () => void = () => {};
 
   static get to(): HomeController {
     return router.registry.find(HomeController);
@@ -54,6 +64,7 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     FoodManager.instance.addListener(this.reset);
+    this.#watch(this.selectedDay);
     void this._fetchData(this.selectedDay);
     // The targets show, with nothing eaten, before the store answers.
     this._refreshPerson();
@@ -61,6 +72,7 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     FoodManager.instance.removeListener(this.reset);
+    this.#unwatch();
     LazyNotifier.kill(weeklyChart);
   }
 
@@ -72,7 +84,14 @@ export class HomeController extends Controller {
 
   changeTimeline(day: Date): Promise<void> {
     this.selectedDay = day;
+    this.#watch(day);
     return this._fetchData(day);
+  }
+
+  /** Logs another tab of the app wrote on the shown day show here too; rows still in progress stay on top. */
+  #watch(day: Date): void {
+    this.#unwatch();
+    this.#unwatch = GetFoodIntakesUseCase.i.watch(day, () => void this._fetchData(this.selectedDay, true));
   }
 
   /** A log that was just stored becomes the first row; a past day shown jumps to today. */
@@ -80,6 +99,13 @@ export class HomeController extends Controller {
     this._insert(model);
     this._refreshPerson();
     await this.#afterChange();
+  }
+
+  /** A log that could not be stored becomes the first row, as a failed one; the totals stay as they are. */
+  async addUnsaved(model: FoodIntakeModel): Promise<void> {
+    if (!this.isValidDate) await this.changeTimeline(clock.now());
+    this._insert(new UnsavedLog(model));
+    this.update([homeUpdateId]);
   }
 
   /** Shows or hides the placeholder of a log in progress; only while today is shown. */
@@ -109,8 +135,9 @@ export class HomeController extends Controller {
       FoodManager.instance.notify();
       const model = result.data;
       if (model && DateExtension.isToday(new Date(model.timeMills))) {
-        await UpdateFoodIntakeUseCase.i.call(model.id, model.source, model.timeMills);
-        // Loads the day once more, now with the stored values.
+        const updated = await UpdateFoodIntakeUseCase.i.call(model.id, model.source, model.timeMills);
+        if (!updated.isSuccessful) changeNotStored();
+        // Loads the day once more, now with the stored values (the old ones when the edit was refused).
         FoodManager.instance.notify();
       }
       return;
@@ -120,15 +147,28 @@ export class HomeController extends Controller {
     if (now >= 0) await this.deleteLog(now);
   }
 
-  /** Where a log stands in the list now, found by its id; -1 when it is no longer there. */
+  /** Where a log (or its unsaved row) stands in the list now, found by its id; -1 when it is no longer there. */
   positionOf(log: FoodIntakeModel): number {
-    return this.intakes.findIndex((candidate) => isLog(candidate) && candidate.id === log.id);
+    return this.intakes.findIndex((candidate) =>
+      candidate instanceof UnsavedLog
+        ? candidate.model.id === log.id
+        : isLog(candidate) && candidate.id === log.id,
+    );
   }
 
   async deleteLog(index: number): Promise<void> {
     const removed = this._remove(index);
     if (removed === undefined) return;
-    if (isLog(removed)) await DeleteFoodIntakeUseCase.i.call(removed.id, removed.timeMills);
+    if (isLog(removed)) {
+      const deleted = await DeleteFoodIntakeUseCase.i.call(removed.id, removed.timeMills);
+      if (!deleted.isSuccessful) {
+        // Still stored, so its row comes back.
+        this.intakes = [...this.intakes.slice(0, index), removed, ...this.intakes.slice(index)];
+        this.update([homeUpdateId]);
+        changeNotStored();
+        return;
+      }
+    }
     this._refreshPerson();
     await this.#afterChange();
   }
@@ -146,13 +186,17 @@ export class HomeController extends Controller {
     else await this.changeTimeline(clock.now());
   }
 
-  /** Loads the day; an answer that a later load has overtaken is dropped, so the list is the shown day's. */
-  private async _fetchData(day: Date): Promise<void> {
+  /**
+   * Loads the day; an answer that a later load has overtaken is dropped, so the list is the shown day's.
+   * With `keepPending`, the placeholders and unsaved rows stay on top of the loaded logs.
+   */
+  private async _fetchData(day: Date, keepPending = false): Promise<void> {
     this.#loads += 1;
     const load = this.#loads;
     const response = await GetFoodIntakesUseCase.i.call(day);
     if (load !== this.#loads) return;
-    this.intakes = [...response.result].reverse();
+    const pending = keepPending ? this.intakes.filter((entry) => !isLog(entry)) : [];
+    this.intakes = [...pending, ...[...response.result].reverse()];
     this._refreshPerson();
   }
 

@@ -5,7 +5,9 @@ import {
   errorTitle,
   macroRemaining,
   ringProgress,
+  ringValueText,
   rowKey,
+  spokenLog,
 } from "@/app/modules/main/home/home_texts";
 import { Lt } from "@/l10n/lt";
 
@@ -60,4 +62,16 @@ it("keys a row by its log's values, so an edited log is a new row", () => {
     rowKey(soup),
   );
   expect(rowKey(soup.copy({ quantity: 2 }))).not.toBe(rowKey(soup));
+});
+
+describe("what a screen reader says", () => {
+  it("names a ring's share of the goal and a row's amounts in words", () => {
+    expect(ringValueText(Lt.i, 0.224)).toBe("22 % of goal");
+    const toast = { name: "Toast", calories: 100, protein: 0, carbs: 15, fats: 2, time: "08:30" };
+    expect(spokenLog(Lt.i, toast)).toBe("Toast, 100 calories, 0 g protein, 15 g carbs, 2 g fat, 08:30");
+    expect(spokenLog(Lt.i, { ...toast, name: "Running", calories: -250 })).toBe(
+      "Running, 250 calories burned, 08:30",
+    );
+    expect(spokenLog(Lt.i, { ...toast, name: "" })).toMatch(/^100 calories/);
+  });
 });

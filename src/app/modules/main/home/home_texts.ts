@@ -47,3 +47,25 @@ export function rowKey(model: FoodIntakeModel): string {
     hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
   return `log:${model.id}:${(hash >>> 0).toString(36)}`;
 }
+
+/** What a screen reader says of a ring's share: "22 % of goal". */
+export function ringValueText(lt: Lt, share: number): string {
+  return lt.home_a11y_1.replace("PERCENT_VALUE", Translator.translate(String(Math.round(share * 100))));
+}
+
+/** A log row as a screen reader says it: "Toast, 100 calories, 0 g protein, 15 g carbs, 2 g fat, 08:30". */
+export function spokenLog(
+  lt: Lt,
+  log: { name: string; calories: number; protein: number; carbs: number; fats: number; time: string },
+): string {
+  const number = (value: number) => Translator.translate(String(value));
+  const amounts =
+    log.calories < 0
+      ? lt.home_a11y_3.replace("CALORIE_COUNT", number(-log.calories))
+      : lt.home_a11y_2
+          .replace("CALORIE_COUNT", number(log.calories))
+          .replace("PROTEIN_GRAMS", number(log.protein))
+          .replace("CARB_GRAMS", number(log.carbs))
+          .replace("FAT_GRAMS", number(log.fats));
+  return [log.name, amounts, Translator.translate(log.time)].filter((part) => part !== "").join(", ");
+}

@@ -41,11 +41,14 @@ async function showShell(): Promise<HTMLElement> {
 
 /** The newest home tab: a shell of an earlier case may still be leaving. */
 const home = () => Array.from(document.querySelectorAll<HTMLElement>('section[aria-label="Home"]')).at(-1)!;
-/** An element's texts, one blank between those of its parts. */
+/** An element's drawn texts, one blank between those of its parts. */
 function textOf(element: Element): string {
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   const parts: string[] = [];
-  while (walker.nextNode()) parts.push(walker.currentNode.textContent?.trim() ?? "");
+  while (walker.nextNode()) {
+    if (walker.currentNode.parentElement?.closest(".nv-visually-hidden")) continue;
+    parts.push(walker.currentNode.textContent?.trim() ?? "");
+  }
   return parts.filter(Boolean).join(" ");
 }
 const rowTexts = () =>
@@ -156,6 +159,13 @@ describe("the log rows", () => {
       "Running 🔥 -250 12:00 PM",
       expect.stringMatching(/^Chicken salad 🔥 420 🍗 30g 🍞 12g 🧀 22g \d+:\d\d [AP]M$/),
     ]);
+    // Read in words, not as emoji and bare figures.
+    expect(
+      within(home()).getByRole("button", {
+        name: /^Chicken salad, 420 calories, 30 g protein, 12 g carbs, 22 g fat, \d+:\d\d [AP]M$/,
+      }),
+    ).toBeTruthy();
+    expect(within(home()).getByText("Running, 250 calories burned, 12:00 PM")).toBeTruthy();
     // The placeholder neither swipes nor taps; the others of today swipe.
     expect(
       home().querySelector("[data-placeholder] [data-swipe-row], [data-placeholder] [role=button]"),
@@ -241,7 +251,11 @@ describe("another day", () => {
     await log({ id: "new-salad", name: "Salad", calories: 150 });
     await showShell();
     expect(home().querySelector('[data-day="2025-3-8"]')?.hasAttribute("disabled")).toBe(true);
-    await act(async () => fireEvent.click(home().querySelector('[data-day="2025-3-6"]')!));
+    // The days are named in words; today says so.
+    expect(
+      within(home()).getByRole("button", { name: "Today, Friday, 7 March", pressed: true }),
+    ).toBeTruthy();
+    await act(async () => fireEvent.click(within(home()).getByRole("button", { name: "Thursday, 6 March" })));
     await settle();
     expect(home().querySelector('[data-day="2025-3-6"]')?.hasAttribute("data-selected")).toBe(true);
     expect(rowTexts().map((row) => row.split(" ")[0])).toEqual(["Try", "Old"]);

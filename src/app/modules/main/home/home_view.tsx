@@ -4,6 +4,7 @@ import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { useWatchedSettings } from "@/app/core/utils/use_watched_settings";
 import { addButtonRoom } from "@/app/core/widgets/add_button_room";
 import { AppImage } from "@/app/core/widgets/app_image";
+import { HiddenHeading } from "@/app/core/widgets/hidden_heading";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { HomeController, homeUpdateId } from "@/app/modules/main/home/home_controller";
 import { ringProgress } from "@/app/modules/main/home/home_texts";
@@ -59,6 +60,7 @@ function Summary({ home }: { home: HomeController }) {
         <CalorieDetailsMeterCard
           index={1}
           title={lt.home_2}
+          ringLabel={lt.edit_plan_5}
           remaining={home.remainingProteins}
           progress={ringProgress(home.remainingProteinPercentage)}
           emoji="🍗"
@@ -67,6 +69,7 @@ function Summary({ home }: { home: HomeController }) {
         <CalorieDetailsMeterCard
           index={2}
           title={lt.home_3}
+          ringLabel={lt.edit_plan_7}
           remaining={home.remainingCrabs}
           progress={ringProgress(home.remainingCrabsPercentage)}
           emoji="🍞"
@@ -75,6 +78,7 @@ function Summary({ home }: { home: HomeController }) {
         <CalorieDetailsMeterCard
           index={3}
           title={lt.home_4}
+          ringLabel={lt.edit_plan_9}
           remaining={home.remainingFats}
           progress={ringProgress(home.remainingFatsPercentage)}
           emoji="🧀"
@@ -100,6 +104,7 @@ export function HomeView() {
       aria-label={lt.navbar_3}
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
+      <HiddenHeading text={lt.navbar_3} />
       <TopBar />
       <div ref={list} data-home-list="" style={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
         <div style={{ height: 5 }} />

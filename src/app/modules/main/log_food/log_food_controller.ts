@@ -1,3 +1,4 @@
+import { changeNotStored } from "@/app/core/widgets/not_stored";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { CreateBookmarkUseCase } from "@/app/data/use_cases/bookmark/create_bookmark_use_case";
 import { DeleteBookmarkUseCase } from "@/app/data/use_cases/bookmark/delete_bookmark_use_case";
@@ -43,21 +44,21 @@ export class LogFoodController extends Controller {
     );
   }
 
-  /** Saves the log as it was received (not the sheet's edits), or removes it again. */
+  /** Saves the log as it was received (not the sheet's edits), or removes it again; a refused write changes nothing. */
   async bookmark(): Promise<void> {
     const data = this.data;
     if (data === null) return;
     // A tap before the saved foods have loaded would otherwise be undone by their answer.
     await this.#loaded;
     if (this.isBookmarked.value) {
-      await DeleteBookmarkUseCase.i.call(data.id);
+      if (!(await DeleteBookmarkUseCase.i.call(data.id)).isSuccessful) return changeNotStored();
       const index = this.bookmarks.findIndex((saved) => saved.id === data.id);
       if (index < 0) return;
       this.bookmarks.splice(index, 1);
       this.isBookmarked.value = false;
       return;
     }
-    await CreateBookmarkUseCase.i.call(data);
+    if (!(await CreateBookmarkUseCase.i.call(data)).isSuccessful) return changeNotStored();
     this.bookmarks.unshift(data);
     this.isBookmarked.value = true;
   }

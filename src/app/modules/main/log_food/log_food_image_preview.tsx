@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { createPortal, flushSync } from "react-dom";
+import { flushSync } from "react-dom";
 import { BackArrow } from "@/app/core/widgets/back_arrow";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { LogFoodPhoto } from "@/app/modules/main/log_food/log_food_photo";
@@ -76,13 +76,8 @@ function ZoomViewer({ address }: { address: string }) {
 
 function Preview({ address }: { address: string }) {
   const { statusBarPadding, systemNavigationPadding } = useSizex();
-  return createPortal(
-    <div
-      role="dialog"
-      aria-label="Photo"
-      data-photo-preview=""
-      style={{ position: "fixed", inset: 0, zIndex: 1000, background: "#000000" }}
-    >
+  return (
+    <div data-photo-preview="" style={{ position: "absolute", inset: 0, background: "#000000" }}>
       <div
         style={{
           position: "absolute",
@@ -92,8 +87,7 @@ function Preview({ address }: { address: string }) {
         <ZoomViewer address={address} />
       </div>
       <BackArrow />
-    </div>,
-    document.body,
+    </div>
   );
 }
 
@@ -107,7 +101,11 @@ export const LogFoodImagePreview = {
     const open = () => {
       previewShown.value = true;
       void router
-        .dialog(<Preview address={photo} />, { scrimStyle: { background: "transparent" } })
+        .dialog(<Preview address={photo} />, {
+          scrimStyle: { background: "transparent" },
+          fullScreen: true,
+          label: "Photo",
+        })
         .then(() => {
           previewShown.value = false;
           closed();

@@ -87,6 +87,9 @@ export function LogFoodPage() {
   return (
     <AnnotatedRegionx>
       <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        {/* Back and the bookmark come first in Tab order; they are drawn above the rest. */}
+        <BackArrow />
+        <BookmarkButton controller={controller} />
         <TopArea photo={photo} />
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
           <LogFoodDetails
@@ -95,8 +98,6 @@ export function LogFoodPage() {
             remove={() => controller.onDelete()}
           />
         </div>
-        <BackArrow />
-        <BookmarkButton controller={controller} />
       </div>
     </AnnotatedRegionx>
   );

@@ -11,11 +11,12 @@ import { CreateFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/create
 import { GetFoodIntakeUsingBarcodeUseCase } from "@/app/data/use_cases/food_intake/get_food_intake_using_barcode_use_case";
 import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food_intakes_use_case";
 import { GetHistoriesUseCase } from "@/app/data/use_cases/history/get_histories_use_case";
-import { HomeController } from "@/app/modules/main/home/home_controller";
+import { HomeController, UnsavedLog } from "@/app/modules/main/home/home_controller";
 import { Limitations } from "@/app/modules/main/limitations";
 import { LimitedUserLogs } from "@/app/modules/main/limited_user_logs";
 import { LogSheets } from "@/app/modules/main/navbar/log_sheets";
 import { NavbarController } from "@/app/modules/main/navbar/navbar_controller";
+import { SurveyBottomSheet } from "@/app/modules/main/navbar/survey_bottom_sheet";
 import { ScoreService } from "@/app/modules/main/streak/score_service";
 import { AiChoice, AiMessage } from "@/kits/ai/ai_choice";
 import { AiCompletionResponse } from "@/kits/ai/ai_completion_response";
@@ -24,6 +25,7 @@ import { Status } from "@/kits/entity/status";
 import type { PermissionStatus } from "@/kits/permissions/camera_permission";
 import { InAppPermission } from "@/kits/permissions/in_app_permission";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
+import { Lt } from "@/l10n/lt";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
 import { type LogEnvironment, startLogEnvironment } from "../../../../../test/support/log_environment";
@@ -125,6 +127,18 @@ describe("the photo road", () => {
       expect(home.intakes.map((entry) => (entry as FoodIntakeModel).id)).toEqual([log.id]);
     },
   );
+
+  it("a label photo keeps its kind when a meal photo is taken while it uploads", async () => {
+    const scan = vi.spyOn(AiFoodScanner.i, "scan").mockResolvedValue(answer(meal));
+    const scanLabel = vi.spyOn(AiFoodScanner.i, "scanLabel").mockResolvedValue(answer(meal));
+    navbar.isLabelScan = true;
+    vi.spyOn(LogSheets, "scanner").mockResolvedValue(photo());
+    await navbar.onScanner();
+    // The scanner hands back the next photo, a meal, before the label's upload has answered.
+    navbar.isLabelScan = false;
+    expect((await oneLog()).tag).toBe("label");
+    expect([scanLabel.mock.calls.length, scan.mock.calls.length]).toEqual([1, 0]);
+  });
 
   it("a photo recognised without data is an invalid row with its photo, and not counted", async () => {
     vi.spyOn(AiFoodScanner.i, "scan").mockResolvedValue(AiCompletionResponse.failure(noFoodRecognised));
@@ -393,6 +407,41 @@ describe("saving a log", () => {
     expect((await logsToday()).map((log) => [log.id, log.calories])).toEqual([[exercise.id, -300]]);
     await vi.waitFor(() => expect(home.intakes).toEqual([exercise]));
     expect(score).toHaveBeenCalledTimes(1);
+  });
+
+  it("a log the device refuses to store is a failed row the user is told of, and nothing counts it", async () => {
+    const told = vi.spyOn(ResultWidgets, "errorSnackBar").mockImplementation(() => {});
+    const score = vi.spyOn(ScoreService.i, "updateScore");
+    const survey = vi.spyOn(SurveyBottomSheet, "show");
+    env.storage.failWrites = true;
+    const soup = new FoodIntakeModel({
+      name: "Soup",
+      calories: 200,
+      protein: 8,
+      carbs: 20,
+      fats: 6,
+      tag: "describe",
+    });
+    await home.loader(true, "soup");
+    await navbar.saveLog(soup, "soup");
+    expect(told).toHaveBeenCalledWith(Lt.i.home_logs_14);
+    await vi.waitFor(() => expect(home.intakes).toEqual([new UnsavedLog(soup)]));
+    expect([home.remainingCalories, home.loaders.size]).toEqual([2000, 0]);
+    await settle();
+    expect([score.mock.calls.length, survey.mock.calls.length]).toEqual([0, 0]);
+    expect(env.cloud.documents.peek("foods/soup")).toBeUndefined();
+    env.storage.failWrites = false;
+    expect(await logsToday()).toEqual([]);
+  });
+
+  it("two roads finishing in one millisecond keep both logs", async () => {
+    clock.set(today);
+    vi.spyOn(LookupDescribesUseCase.i, "call").mockResolvedValue(new Response({ status: Status.notFound }));
+    vi.spyOn(AiFoodScanner.i, "describe").mockResolvedValue(answer(meal));
+    await Promise.all([navbar.describeWithAi("soup", "soup"), navbar.describeWithAi("tea", "tea")]);
+    await vi.waitFor(async () => expect(await logsToday()).toHaveLength(2));
+    const ids = (await logsToday()).map((log) => log.id);
+    expect(ids).toEqual([String(today.getTime()), `${today.getTime()}-1`]);
   });
 
   it("an error while storing ends the road by removing the placeholder", async () => {

@@ -7,8 +7,10 @@ import {
   UploadingFile,
 } from "@/app/core/services/firebase_storage_service";
 import { isNormalUICloud } from "@/app/core/services/remote_settings";
+import { keepHistoryOnDevice } from "@/app/core/services/storage_durability";
 import { compressImage } from "@/app/core/utils/compress_image";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
+import { logNotStored } from "@/app/core/widgets/not_stored";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { LookupDescribesUseCase } from "@/app/data/use_cases/describe/lookup_describes_use_case";
@@ -23,6 +25,7 @@ import { SelectLogSheet } from "@/app/modules/main/navbar/select_log_sheet";
 import { SurveyBottomSheet } from "@/app/modules/main/navbar/survey_bottom_sheet";
 import { scannerTabIndex, scannerTabLabels } from "@/app/modules/main/scanner/scanner_tabs";
 import { ScoreService } from "@/app/modules/main/streak/score_service";
+import { newRecordId } from "@/kits/entity/record_id";
 import { InAppPermission } from "@/kits/permissions/in_app_permission";
 import { Log } from "@/kits/utility_kit/log";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
@@ -32,8 +35,6 @@ import { router } from "@/platform/router/app_router";
 import { Controller } from "@/platform/router/controller";
 
 const homeTab = 0;
-
-const nowId = (): string => String(clock.millis());
 
 /** The log's fields from the recognised food; a failed row without it. */
 function recognised(data: AiFoodData | null) {
@@ -95,6 +96,8 @@ export abstract class LoggingFlow extends Controller {
 
   /** A photo that could not be uploaded ends as a failed row, so the user can scan it again. */
   private async _upload(photo: Blob, id: string): Promise<void> {
+    // Fixed now: a photo taken in another mode while this one uploads must not change its kind.
+    const label = this.isLabelScan;
     try {
       await this.loader(true, id);
       const compressed = await compressImage(photo);
@@ -104,19 +107,21 @@ export abstract class LoggingFlow extends Controller {
       );
       Log.line("UPLOADED", uploaded.data ?? "null");
       if (uploaded.data === null) {
-        void this.#failedScan(this.isLabelScan, null, id);
+        void this.#failedScan(label, null, id);
         return;
       }
-      void this.scanWithAi(uploaded.data, id);
+      void this.scanWithAi(uploaded.data, id, label);
     } catch (error) {
       Log.caught("UPLOAD", error);
-      void this.#failedScan(this.isLabelScan, null, id);
+      void this.#failedScan(label, null, id);
     }
   }
 
-  /** Any failure of the recognition ends as a failed row with the photo; only a recognised food counts. */
-  async scanWithAi(url: string, id: string): Promise<void> {
-    const label = this.isLabelScan;
+  /**
+   * Any failure of the recognition ends as a failed row with the photo; only a recognised food counts.
+   * `label`: whether the photo is a nutrition label, as it was when its upload started.
+   */
+  async scanWithAi(url: string, id: string, label = this.isLabelScan): Promise<void> {
     try {
       await this.loader(true, id);
       const answer = label ? await AiFoodScanner.i.scanLabel(url) : await AiFoodScanner.i.scan(url);
@@ -155,7 +160,7 @@ export abstract class LoggingFlow extends Controller {
       await this.loader(true, id);
       const found = (await GetFoodIntakeUsingBarcodeUseCase.i.call(code)).data;
       const model = found
-        ? found.copy({ id: nowId(), tag: "barcode" })
+        ? found.copy({ id: newRecordId(), tag: "barcode" })
         : new FoodIntakeModel({ invalid: true, tag: "barcode" });
       void this.saveLog(model, id);
     } catch (error) {
@@ -186,7 +191,7 @@ export abstract class LoggingFlow extends Controller {
         return;
       }
       // Logged now, so its time is now: the log lives in today's collection, where its day is looked for.
-      void this.saveLog(found.copy({ id: nowId(), timeMills: clock.millis() }), id);
+      void this.saveLog(found.copy({ id: newRecordId(), timeMills: clock.millis() }), id);
       void CreateHistoryUseCase.i.call(found);
     } catch (error) {
       await this.#endRoad("DESCRIBE", error, id);
@@ -201,7 +206,7 @@ export abstract class LoggingFlow extends Controller {
       const data = (await AiFoodScanner.i.describe(text)).firstData;
       const model = new FoodIntakeModel({
         tag: "describe",
-        id: nowId(),
+        id: newRecordId(),
         timeMills: clock.millis(),
         name: text,
         ...recognised(data),
@@ -228,16 +233,26 @@ export abstract class LoggingFlow extends Controller {
     this.changePage(homeTab);
   }
 
-  /** Where every road ends: the placeholder goes, the log is stored and shown, the streak and survey follow. */
+  /**
+   * Where every road ends: the placeholder goes, the log is stored and, once the device has committed it,
+   * shown and counted (streak, survey). A log the device refused is a failed row the user is told of.
+   */
   async saveLog(model: FoodIntakeModel, id: string): Promise<void> {
     try {
       await this.loader(false, id);
       this.changePage(homeTab);
       ResultWidgets.hapticLight();
-      await CreateFoodIntakeUseCase.i.call(model);
-      if (router.registry.isRegistered(HomeController)) void HomeController.to.add(model);
+      const stored = await CreateFoodIntakeUseCase.i.call(model);
+      const home = router.registry.isRegistered(HomeController) ? HomeController.to : null;
+      if (!stored.isSuccessful) {
+        logNotStored();
+        if (home) void home.addUnsaved(model);
+        return;
+      }
+      if (home) void home.add(model);
       void ScoreService.i.updateScore();
       void SurveyBottomSheet.show();
+      void keepHistoryOnDevice();
     } catch (error) {
       await this.#endRoad("SAVE_LOG", error, id);
     }

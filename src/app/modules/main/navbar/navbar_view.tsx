@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from "react";
+import { type ComponentType, useEffect, useRef, useState } from "react";
 import { AddLogOpener } from "@/app/core/services/add_log_opener";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
@@ -20,6 +20,7 @@ import { StreakController } from "@/app/modules/main/streak/streak_controller";
 import { SettingsView } from "@/app/modules/settings/settings/views/settings_view";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { useLt } from "@/l10n/lt_scope";
+import { announceScreen } from "@/platform/router/announce";
 import { router } from "@/platform/router/app_router";
 import { useObservable } from "@/platform/router/hooks";
 import { cssColor, withOpacity } from "@/platform/theme/argb";
@@ -118,12 +119,18 @@ function BottomBar({ navbar, inset }: { navbar: NavbarController; inset: number 
 export function NavbarView() {
   const [navbar] = useState(createControllers);
   const page = useObservable(navbar.currentPage);
+  const shell = useRef<HTMLDivElement>(null);
+  // A tab names the document after its heading; the focus stays on the tab's button.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new tab is what renames the document
+  useEffect(() => {
+    if (shell.current) announceScreen(shell.current, { focus: false });
+  }, [page]);
   const { systemNavigationPadding } = useSizex();
   const hideUpdate = Settings.read(SettingsKeys.kHideUpdate);
   const forceUpdate = Settings.read(SettingsKeys.kForceUpdate);
   return (
     <AnnotatedRegionx>
-      <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      <div ref={shell} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         <TabStack page={page} />
         {!hideUpdate && (
           <UpgradeAlert

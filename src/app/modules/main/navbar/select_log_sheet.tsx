@@ -42,7 +42,7 @@ function Tile({
   onTap: () => void;
 }) {
   return (
-    <Bounce onTap={onTap} duration={130} style={{ flex: 1, minWidth: 0 }}>
+    <Bounce onTap={onTap} duration={130} style={{ flex: "1 1 96px", minWidth: 0 }}>
       <div
         data-choice={label}
         style={{
@@ -86,8 +86,8 @@ function Chooser({ actions, close }: { actions: LogActions; close: CloseSheet })
   );
   return frame(
     <>
-      <Textx text={lt.scanner_bsd_log_1} color={MaterialColors.black} fontSize={20} />
-      <div style={{ display: "flex", gap: 12, marginTop: 30 }}>
+      <Textx modalTitle text={lt.scanner_bsd_log_1} color={MaterialColors.black} fontSize={20} />
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 12, marginTop: 30 }}>
         <Tile
           label={lt.scanner_bsd_log_2}
           icon="assets/icons/exercise.svg"

@@ -59,3 +59,16 @@ it.each([
     expect(await saveLogs(3)).toEqual([3]);
   },
 );
+
+it.each([
+  ["before the first showing", false, 7],
+  ["after a showing", true, 3],
+])(
+  "comes again when the count stands past its target %s (a prompt left open when the app went)",
+  async (_when, initialShown, count) => {
+    Settings.write(SettingsKeys.kSurveyIsInitialShown, initialShown);
+    Settings.write(SettingsKeys.kSurveyIsShowTimes, count);
+    expect(await saveLogs(1)).toEqual([1]);
+    expect(Settings.read(SettingsKeys.kSurveyIsShowTimes)).toBe(0);
+  },
+);

@@ -54,7 +54,13 @@ function SurveyPrompt({ close }: { close: CloseSheet }) {
       />
       <div style={{ height: 50 }} />
       <div style={{ whiteSpace: "pre-line" }}>
-        <Textx text={"Help improve\nNuvela! 😊"} fontSize={24} fontWeight={900} textAlign="center" />
+        <Textx
+          modalTitle
+          text={"Help improve\nNuvela! 😊"}
+          fontSize={24}
+          fontWeight={900}
+          textAlign="center"
+        />
         <div style={{ height: 8 }} />
         <Textx
           text={"Turn our 1-2 minute survey and \nshare your thoughts!"}

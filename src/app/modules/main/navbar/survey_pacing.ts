@@ -10,7 +10,10 @@ export const surveyIsInitialShown = (): boolean => Settings.read(SettingsKeys.kS
 /** Saved logs counted since the prompt was last shown. */
 export const surveyShowTimes = (): number => Settings.read(SettingsKeys.kSurveyIsShowTimes);
 
-/** Whether the prompt is due now: with the 5th saved log, then with every 3rd after each showing. */
+/**
+ * Whether the prompt is due now: with the 5th saved log, then with every 3rd after each showing. A count
+ * past the target (logs saved while a prompt was open that the app left without closing) is due as well.
+ */
 export function surveyIsDue(): boolean {
-  return surveyShowTimes() === (surveyIsInitialShown() ? 2 : 4);
+  return surveyShowTimes() >= (surveyIsInitialShown() ? 2 : 4);
 }

@@ -66,7 +66,8 @@ export function RecipeScreen() {
               listStyle: "none",
               margin: 0,
               display: "grid",
-              gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+              // Two columns on a phone; one on a narrower screen or at 200 % zoom.
+              gridTemplateColumns: "repeat(auto-fill, minmax(min(150px, 100%), 1fr))",
               gap: 10,
               padding: `10px 20px ${addButtonRoom(systemNavigationPadding)}px`,
             }}

@@ -75,6 +75,7 @@ export function ScannerButtons({
           style={{
             position: "relative",
             flex: 1,
+            minWidth: 0,
             display: "flex",
             flexDirection: "column",
             alignItems: "center",

@@ -29,7 +29,13 @@ export function ScannerTips() {
     >
       <div style={{ flex: 1, display: "flex", alignItems: "center", padding: "0 20px 40px" }}>
         <div style={{ width: "100%", whiteSpace: "pre-line" }}>
-          <Textx text={lt.scanner_bsd_tips_1} fontSize={28} textAlign="center" color={MaterialColors.black} />
+          <Textx
+            modalTitle
+            text={lt.scanner_bsd_tips_1}
+            fontSize={28}
+            textAlign="center"
+            color={MaterialColors.black}
+          />
           <img
             src={assetUrl("assets/images/ai-tip.png")}
             alt=""

@@ -43,6 +43,9 @@ ScannerView.show = async (): Promise<File | undefined> => {
     fullHeight: true,
     pushBack: true,
     dismissible: false,
+    // Its own back button closes it; Escape is that button for a keyboard.
+    escapable: true,
+    label: "Scanner",
   });
   sheet.key = router.getSnapshot().overlays.at(-1)?.key ?? null;
   return closed;

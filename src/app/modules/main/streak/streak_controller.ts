@@ -2,7 +2,7 @@ import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { markedDayTypeId, markKey } from "@/app/data/models/marked_day_adapter";
 import { MarkedDays } from "@/app/modules/main/streak/marked_days";
 import { Log } from "@/kits/utility_kit/log";
-import type { Box } from "@/platform/box_store/box_store";
+import type { Box } from "@/platform/box_store/box";
 import { clock } from "@/platform/clock/clock";
 import { router } from "@/platform/router/app_router";
 import { Controller } from "@/platform/router/controller";

@@ -63,7 +63,7 @@ export function StreakView() {
   const scaffold = cssColor(useColorTheme().scaffoldColor.primary ?? MaterialColors.white);
   return (
     <AnnotatedRegionx>
-      <main
+      <section
         aria-label={lt.streak_2}
         style={{ position: "absolute", inset: 0, overflowY: "auto", background: scaffold }}
       >
@@ -99,7 +99,7 @@ export function StreakView() {
           <Calender controller={controller} />
           <div style={{ height: height * 0.3 }} />
         </div>
-      </main>
+      </section>
     </AnnotatedRegionx>
   );
 }

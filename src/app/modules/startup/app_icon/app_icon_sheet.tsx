@@ -58,6 +58,7 @@ export function AppIconTipSheet() {
     >
       <div style={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 20 }}>
         <Textx
+          modalTitle
           text={lt.app_icon_title}
           fontSize={20}
           fontWeight={800}

@@ -9,6 +9,8 @@ import {
   inchToReadableFt,
   kgOrLb,
   poundsToKg,
+  spokenHeight,
+  spokenWeight,
 } from "@/app/modules/startup/body_measures/unit_texts";
 import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 
@@ -41,8 +43,14 @@ describe("body-measure units", () => {
 
   it("follows the unit settings, any value but 0 being the imperial one", () => {
     expect([cmOrFt(), kgOrLb(), cmOrFtText(180.4)]).toEqual(["cm", "kg", "180"]);
+    expect([spokenHeight(180.5), spokenWeight(72.5)]).toEqual(["180 cm", "72 kg"]);
     Settings.write(SettingsKeys.kCmFt, 1);
     Settings.write(SettingsKeys.kKgLb, 2);
     expect([cmOrFt(), kgOrLb(), cmOrFtText(70)]).toEqual(["ft", "lb", "5.10"]);
+    expect([spokenHeight(71), spokenHeight(72), spokenWeight(160)]).toEqual([
+      "5 ft 11 in",
+      "6 ft 0 in",
+      "160 lb",
+    ]);
   });
 });

@@ -32,3 +32,15 @@ export function inchesToCm(inches: number): number {
 export function poundsToKg(pounds: number): number {
   return Math.trunc(pounds * 0.45359237);
 }
+
+/** A ruler's height as a screen reader says it: "180 cm", "5 ft 11 in". */
+export function spokenHeight(height: number): string {
+  if (cmOrFt() === "cm") return `${Math.trunc(height)} cm`;
+  const feet = Math.floor(height / 12);
+  return `${feet} ft ${Math.trunc(height - 12 * feet)} in`;
+}
+
+/** A ruler's weight as a screen reader says it: "72 kg", "160 lb". */
+export function spokenWeight(weight: number): string {
+  return `${Math.trunc(weight)} ${kgOrLb()}`;
+}

@@ -53,9 +53,9 @@ export function PermissionView() {
           alt=""
           style={{ maxHeight: screen.height * 0.4, maxWidth: screen.width * 0.78, objectFit: "contain" }}
         />
-        <p style={{ margin: "10px 0 0", textAlign: "center", font: "700 24px Roboto, sans-serif" }}>
+        <h1 style={{ margin: "10px 0 0", textAlign: "center", font: "700 24px Roboto, sans-serif" }}>
           {lt.permission_text_1}
-        </p>
+        </h1>
         <p
           style={{
             margin: "16px 0 0",

@@ -45,6 +45,8 @@ export function StartupBirthView() {
             <CupertinoPickerx
               items={items}
               scrollController={wheel}
+              label={lt.birthday_title}
+              valueAt={(index) => birthYearAt(index, currentYear)}
               onSelectedItemChanged={(index) => controller.onSelectedItem(index, currentYear)}
             />
           </div>

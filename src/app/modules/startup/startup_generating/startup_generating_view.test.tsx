@@ -78,6 +78,9 @@ describe("the plan-generating page", () => {
     expect(percents()[1]).toBe(0);
     await advance(600);
     expect(percents()[1]).toBeGreaterThan(0);
+    // Each bar is a progress bar named by its step.
+    const bar = screen.getByRole("progressbar", { name: "Estimating your metabolic age" });
+    expect(Number(bar.getAttribute("aria-valuenow"))).toBe(percents()[1]);
   });
 
   it("does nothing more once closed before the last bar", async () => {

@@ -16,13 +16,18 @@ import { useController, useObservable } from "@/platform/router/hooks";
 
 const green = "#aee850";
 
-function Bar({ sequence, index }: { sequence: GeneratingSequence; index: number }) {
+function Bar({ sequence, index, label }: { sequence: GeneratingSequence; index: number; label: string }) {
   useAnimationValue(sequence.bars[index]!);
   const width = Math.abs(useSizex().width - 40);
   const value = sequence.percent(index);
   const running = value >= 1 && value < 100;
   return (
     <div
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
       data-bar={index + 1}
       data-percent={value}
       style={{
@@ -48,6 +53,7 @@ function Bar({ sequence, index }: { sequence: GeneratingSequence; index: number 
       />
       {running && (
         <span
+          aria-hidden="true"
           style={{
             position: "absolute",
             left: width / 10,
@@ -69,8 +75,13 @@ function Row({ doneText, runningText, done }: { doneText: string; runningText: s
       style={{ display: "flex", justifyContent: "space-between", alignItems: "center", margin: "12px 0 8px" }}
     >
       <span style={{ position: "relative", font: "700 16px Roboto, sans-serif" }}>
-        <span style={{ opacity: done ? 0 : 1, transition: "opacity 150ms" }}>{runningText}</span>
-        <span style={{ position: "absolute", left: 0, opacity: done ? 1 : 0, transition: "opacity 150ms" }}>
+        <span aria-hidden={done} style={{ opacity: done ? 0 : 1, transition: "opacity 150ms" }}>
+          {runningText}
+        </span>
+        <span
+          aria-hidden={!done}
+          style={{ position: "absolute", left: 0, opacity: done ? 1 : 0, transition: "opacity 150ms" }}
+        >
           {doneText}
         </span>
       </span>
@@ -131,7 +142,7 @@ export function StartupGeneratingView() {
             {rows.map(([doneText, runningText], index) => (
               <div key={doneText}>
                 <Row doneText={doneText} runningText={runningText} done={sequence.done[index] ?? false} />
-                <Bar sequence={sequence} index={index} />
+                <Bar sequence={sequence} index={index} label={runningText} />
               </div>
             ))}
           </div>

@@ -3,7 +3,12 @@ import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { useSettingsVersion } from "@/app/core/utils/use_settings_version";
 import { ListMask } from "@/app/core/widgets/list_mask";
 import { useSizex } from "@/app/core/widgets/sizex";
-import { cmOrFt, cmOrFtText, inchToReadableFt } from "@/app/modules/startup/body_measures/unit_texts";
+import {
+  cmOrFt,
+  cmOrFtText,
+  inchToReadableFt,
+  spokenHeight,
+} from "@/app/modules/startup/body_measures/unit_texts";
 import { StartupHeightController } from "@/app/modules/startup/startup_height/startup_height_controller";
 import { NumberDisplay } from "@/app/modules/startup/widgets/number_display";
 import { RulerPicker } from "@/app/modules/startup/widgets/ruler_picker/ruler_picker";
@@ -69,6 +74,7 @@ export function StartupHeightView() {
               onValueChanged={(value) => controller.onRulerValue(value)}
               controller={ruler}
               label={lt.height_title}
+              valueText={spokenHeight}
               marker={
                 <div
                   style={{

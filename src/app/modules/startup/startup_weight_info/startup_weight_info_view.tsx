@@ -16,7 +16,7 @@ export function StartupWeightInfoView() {
       <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
         <StartupStepArrow onBack={() => controller.back()} />
         <div style={{ flex: 2, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <p
+          <h1
             data-weight-info=""
             style={{
               margin: "0 24px",
@@ -28,7 +28,7 @@ export function StartupWeightInfoView() {
             {`${sentence.goal} `}
             <span style={{ color: "#55830a" }}>{sentence.amount}</span>
             {lt.result_graph_weight_info_text_4}
-          </p>
+          </h1>
         </div>
         <div style={{ flex: 3 }} />
       </div>

@@ -50,9 +50,10 @@ export function WelcomeView() {
             bottom: "env(safe-area-inset-bottom, 0px)",
             display: "flex",
             flexDirection: "column",
+            overflowY: "auto",
           }}
         >
-          <div style={{ height: 60, padding: "10px 20px", boxSizing: "border-box" }}>
+          <div style={{ height: 60, flexShrink: 0, padding: "10px 20px", boxSizing: "border-box" }}>
             {controller.fromSettings && (
               <Bounce
                 onTap={() => controller.back()}
@@ -68,7 +69,12 @@ export function WelcomeView() {
             )}
           </div>
           <div style={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
-            <img src={assetUrl("assets/app/app-logo.svg")} alt="Nuvela" height={100} />
+            <img
+              src={assetUrl("assets/app/app-logo.svg")}
+              alt="Nuvela"
+              height={100}
+              style={{ maxWidth: "calc(100% - 40px)", objectFit: "contain" }}
+            />
           </div>
           <h1
             style={{

@@ -1,4 +1,5 @@
 import { useSizex } from "@/app/core/widgets/sizex";
+import { spokenWeight } from "@/app/modules/startup/body_measures/unit_texts";
 import { RulerPicker } from "@/app/modules/startup/widgets/ruler_picker/ruler_picker";
 import type { RulerPickerController } from "@/app/modules/startup/widgets/ruler_picker/ruler_picker_controller";
 import type { RulerRange } from "@/app/modules/startup/widgets/ruler_picker/ruler_scale";
@@ -27,6 +28,7 @@ export function WeightRuler(props: {
       onValueChanged={props.onValueChanged}
       controller={props.controller}
       label={props.label}
+      valueText={spokenWeight}
       marker={
         <img src={assetUrl("assets/icons/marker.svg")} alt="" height={140} style={{ display: "block" }} />
       }

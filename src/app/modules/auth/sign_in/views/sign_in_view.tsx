@@ -2,6 +2,7 @@ import { AppImage } from "@/app/core/widgets/app_image";
 import { BackArrow } from "@/app/core/widgets/back_arrow";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { CircularProgress } from "@/app/core/widgets/circular_progress";
+import { HiddenHeading } from "@/app/core/widgets/hidden_heading";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
 import { SignInController } from "@/app/modules/auth/sign_in/controllers/sign_in_controller";
@@ -23,7 +24,8 @@ export function SignInView() {
   return (
     <StartupGradientBackground>
       {!busy && <BackArrow />}
-      <main
+      <HiddenHeading text="Sign in" />
+      <div
         style={{
           position: "absolute",
           inset: 0,
@@ -62,7 +64,7 @@ export function SignInView() {
             </div>
           </Bounce>
         </div>
-      </main>
+      </div>
     </StartupGradientBackground>
   );
 }

@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef, useState } from "react";
+import { appDateFormatter } from "@/app/core/utils/date_formatter";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
 import { Textx } from "@/app/core/widgets/textx";
@@ -37,10 +38,16 @@ function DayCell({
   onPick: (day: Date) => void;
 }) {
   const colors = useColorTheme();
+  const lt = useLt();
   const number = String(day.getDate());
+  // Read as the whole date in the app's language; today says so first.
+  const date = appDateFormatter("EEEE, d MMMM", null, day);
+  const name = DateExtension.isDay(day, clock.now()) ? `${lt.home_timeline_1}, ${date}` : date;
   return (
     <button
       type="button"
+      aria-label={name}
+      aria-pressed={highlighted}
       data-day={DateExtension.dateOnly(day)}
       data-selected={highlighted || undefined}
       disabled={!selectable}
@@ -121,7 +128,8 @@ export function HomeTimeline({ day, onChanged }: HomeTimelineProps) {
         }}
         style={{ touchAction: "pan-y", padding: "0 8px" }}
       >
-        <div style={{ ...columns, height: 20, alignItems: "center", textAlign: "center" }}>
+        {/* The day buttons below say their weekday themselves. */}
+        <div aria-hidden="true" style={{ ...columns, height: 20, alignItems: "center", textAlign: "center" }}>
           {days.map((column) => (
             <Textx
               key={column.getTime()}

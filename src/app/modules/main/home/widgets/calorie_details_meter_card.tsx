@@ -3,7 +3,7 @@ import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
 import { ProgressMeter } from "@/app/core/widgets/progress_meter";
 import { ScaleDown } from "@/app/core/widgets/scale_down";
 import { Textx } from "@/app/core/widgets/textx";
-import { macroRemaining } from "@/app/modules/main/home/home_texts";
+import { macroRemaining, ringValueText } from "@/app/modules/main/home/home_texts";
 import { HomeColors } from "@/app/modules/main/home/widgets/home_colors";
 import { cardBorder } from "@/app/modules/main/home/widgets/remaining_calorie_card";
 import { RouteHelper } from "@/app/routes/route_helper";
@@ -19,6 +19,8 @@ export interface CalorieDetailsMeterCardProps {
   readonly progress: number;
   readonly emoji: string;
   readonly color: Argb;
+  /** What the ring measures, for screen readers. */
+  readonly ringLabel: string;
 }
 
 /** What is left of one macro, with its ring; a tap edits that target. */
@@ -29,6 +31,7 @@ export function CalorieDetailsMeterCard({
   progress,
   emoji,
   color,
+  ringLabel,
 }: CalorieDetailsMeterCardProps) {
   const lt = useLt();
   const text = macroRemaining(remaining);
@@ -72,7 +75,15 @@ export function CalorieDetailsMeterCard({
         </div>
         <div style={{ height: 5 }} />
         <div style={{ width: 60, height: 60 }}>
-          <ProgressMeter text={emoji} progress={progress} fontSize={23} color={color} strokeWidth={6} />
+          <ProgressMeter
+            text={emoji}
+            progress={progress}
+            fontSize={23}
+            color={color}
+            strokeWidth={6}
+            label={ringLabel}
+            valueText={ringValueText(lt, progress)}
+          />
         </div>
       </div>
     </Bounce>

@@ -1,8 +1,10 @@
 import { AppImage } from "@/app/core/widgets/app_image";
 import { Textx } from "@/app/core/widgets/textx";
+import { spokenLog } from "@/app/modules/main/home/home_texts";
 import { HomeColors } from "@/app/modules/main/home/widgets/home_colors";
 import { useDimens } from "@/kits/dimensions/use_dimens";
 import { Translator } from "@/kits/utility_kit/translator";
+import { useLt } from "@/l10n/lt_scope";
 
 export interface FoodIntakeCardProps {
   readonly photo: string | null;
@@ -32,6 +34,7 @@ export function LogPhoto({ photo }: { photo: string }) {
 /** A logged food or exercise: photo, name, energy, macros and the time it was logged. */
 export function FoodIntakeCard(props: FoodIntakeCardProps) {
   const spacer = useDimens().spacers.normal;
+  const lt = useLt();
   return (
     <div
       style={{
@@ -44,8 +47,13 @@ export function FoodIntakeCard(props: FoodIntakeCardProps) {
         gap: 14,
       }}
     >
+      {/* Read in words; the emoji and bare figures drawn beside it are not read. */}
+      <span className="nv-visually-hidden">{spokenLog(lt, props)}</span>
       {props.photo && <LogPhoto photo={props.photo} />}
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
+      <div
+        aria-hidden="true"
+        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}
+      >
         <Textx text={props.name} fontSize={15} fontWeight={600} maxLines={1} overflow="ellipsis" />
         {props.isExercise ? (
           <div style={{ marginTop: 4 }}>
@@ -63,6 +71,7 @@ export function FoodIntakeCard(props: FoodIntakeCardProps) {
         )}
       </div>
       <div
+        aria-hidden="true"
         style={{
           position: "absolute",
           right: 14,

@@ -1,6 +1,6 @@
 import { Textx } from "@/app/core/widgets/textx";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
-import type { HomeEntry } from "@/app/modules/main/home/home_controller";
+import { type HomeEntry, UnsavedLog } from "@/app/modules/main/home/home_controller";
 import { rowKey } from "@/app/modules/main/home/home_texts";
 import { FoodIntakeNullableWidget } from "@/app/modules/main/home/widgets/food_intake_nullable_widget";
 import { ItemFoodLog, type RowActions } from "@/app/modules/main/home/widgets/item_food_log";
@@ -15,7 +15,10 @@ export interface FoodIntakeCardsProps extends RowActions {
 function keysOf(intakes: readonly HomeEntry[]): string[] {
   const seen = new Map<string, number>();
   return intakes.map((entry) => {
-    const base = entry instanceof FoodIntakeModel ? rowKey(entry) : `loading:${entry}`;
+    let base: string;
+    if (entry instanceof FoodIntakeModel) base = rowKey(entry);
+    else if (entry instanceof UnsavedLog) base = `unsaved:${entry.model.id}`;
+    else base = `loading:${entry}`;
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);
     return count === 0 ? base : `${base}#${count}`;
@@ -40,7 +43,10 @@ export function FoodIntakeCards({ intakes, isToday, ...actions }: FoodIntakeCard
           {intakes.map((entry, index) => (
             <ItemFoodLog
               key={keys[index]}
-              model={entry instanceof FoodIntakeModel ? entry : null}
+              model={
+                entry instanceof UnsavedLog ? entry.model : entry instanceof FoodIntakeModel ? entry : null
+              }
+              unsaved={entry instanceof UnsavedLog}
               isToday={isToday}
               {...actions}
             />

@@ -10,12 +10,20 @@ import { MaterialColors } from "@/platform/theme/material_colors";
 export interface FoodIntakeErrorCardProps {
   readonly tag: string | null;
   readonly photo: string | null;
+  /** The log was not stored on the device, rather than not recognised. */
+  readonly unsaved?: boolean;
   readonly onScanAgain: () => void;
   readonly onClose: () => void;
 }
 
-/** A failed recognition: its photo under a red veil, why it failed, "Scan Again" and a close button. */
-export function FoodIntakeErrorCard({ tag, photo, onScanAgain, onClose }: FoodIntakeErrorCardProps) {
+/** A failed recognition or save: its photo under a red veil, why it failed, "Scan Again" and a close button. */
+export function FoodIntakeErrorCard({
+  tag,
+  photo,
+  unsaved = false,
+  onScanAgain,
+  onClose,
+}: FoodIntakeErrorCardProps) {
   const lt = useLt();
   return (
     <div
@@ -58,7 +66,7 @@ export function FoodIntakeErrorCard({ tag, photo, onScanAgain, onClose }: FoodIn
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
       >
         <Textx
-          text={errorTitle(lt, tag, photo)}
+          text={unsaved ? lt.home_logs_13 : errorTitle(lt, tag, photo)}
           fontSize={15}
           fontWeight={500}
           maxLines={1}

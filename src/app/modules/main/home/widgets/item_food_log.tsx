@@ -28,6 +28,8 @@ export interface RowActions {
 export interface ItemFoodLogProps extends RowActions {
   /** Nothing for the placeholder of a log in progress. */
   readonly model: FoodIntakeModel | null;
+  /** The device refused to store the log: it shows as failed, whatever it holds. */
+  readonly unsaved?: boolean;
   readonly isToday: boolean;
 }
 
@@ -48,12 +50,19 @@ function DeleteAction() {
   );
 }
 
-function LogContent({ model, onEdit, onDelete, onOpen }: ItemFoodLogProps & { model: FoodIntakeModel }) {
-  if (model.invalid === true)
+function LogContent({
+  model,
+  onEdit,
+  onDelete,
+  onOpen,
+  unsaved = false,
+}: ItemFoodLogProps & { model: FoodIntakeModel }) {
+  if (model.invalid === true || unsaved)
     return (
       <FoodIntakeErrorCard
         tag={model.tag}
         photo={model.photo}
+        unsaved={unsaved}
         onScanAgain={() => onEdit(model)}
         onClose={() => onDelete(model)}
       />

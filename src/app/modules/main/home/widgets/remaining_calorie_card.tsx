@@ -1,7 +1,7 @@
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
 import { ProgressMeter } from "@/app/core/widgets/progress_meter";
 import { Textx } from "@/app/core/widgets/textx";
-import { calorieRemaining } from "@/app/modules/main/home/home_texts";
+import { calorieRemaining, ringValueText } from "@/app/modules/main/home/home_texts";
 import { HomeColors } from "@/app/modules/main/home/widgets/home_colors";
 import { RouteHelper } from "@/app/routes/route_helper";
 import { useLt } from "@/l10n/lt_scope";
@@ -23,11 +23,14 @@ export function RemainingCalorieCard({ remaining, progress }: { remaining: numbe
         if (event.key === "Enter") void RouteHelper.go("/edit-plan", { index: 0 });
       }}
       style={{
-        height: 150,
+        minHeight: 150,
         margin: "15px 20px",
         boxSizing: "border-box",
-        padding: "0 20px",
+        padding: "10px 20px",
         display: "flex",
+        flexWrap: "wrap",
+        alignContent: "center",
+        columnGap: 10,
         alignItems: "center",
         justifyContent: "space-between",
         background: "#FFFFFF",
@@ -46,8 +49,14 @@ export function RemainingCalorieCard({ remaining, progress }: { remaining: numbe
           color={HomeColors.grey}
         />
       </div>
-      <div style={{ width: 80 }}>
-        <ProgressMeter text="🔥" progress={progress} fontSize={30} />
+      <div style={{ width: 80, flexShrink: 0 }}>
+        <ProgressMeter
+          text="🔥"
+          progress={progress}
+          fontSize={30}
+          label={lt.edit_plan_3}
+          valueText={ringValueText(lt, progress)}
+        />
       </div>
     </div>
   );

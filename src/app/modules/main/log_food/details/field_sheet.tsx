@@ -85,7 +85,7 @@ export function FieldSheet({
       >
         <SheetCloseButton onTap={onClose} />
         <div style={{ paddingRight: 44 }}>
-          <Textx text={heading} fontSize={24} fontWeight={900} />
+          <Textx modalTitle text={heading} fontSize={24} fontWeight={900} />
         </div>
         {children}
       </div>

@@ -52,6 +52,8 @@ describe("the portions pill and its editor", () => {
     [".", 2, 2],
     ["1.", 2, 1],
     [".5", 2, 0.5],
+    ["1e999", 2, 2],
+    ["9".repeat(400), 2, 2],
   ])("reads %j (current %d) as %d portions", (text, current, portions) => {
     expect(editedPortions(text, current, quarter)).toBe(portions);
   });
@@ -81,6 +83,18 @@ describe("the working copy", () => {
     draft.setTotal("carbs", "");
     draft.setTotal("fats", ".");
     expect([draft.data?.servingCarbs, draft.data?.servingFats, draft.total("protein")]).toEqual([0, 0, 5]);
+  });
+
+  it.each([
+    ["a typed total that overflows to Infinity", 1, "1e999", 0],
+    ["a quantity of 0", 0, "300", 300],
+    ["a negative quantity", -2, "300", 300],
+    ["a quantity so small the division overflows", 1e-320, "1e300", 0],
+  ])("stores a finite per-portion value for %s", (_case, quantity, text, stored) => {
+    const draft = new LogFoodDraft(soup({ quantity }), quarter);
+    draft.setTotal("calories", text);
+    expect(draft.data?.servingCalories).toBe(stored);
+    expect(JSON.parse(draft.data?.json ?? "{}").calories).toBe(stored);
   });
 
   it.each([

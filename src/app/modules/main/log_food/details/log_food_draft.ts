@@ -1,7 +1,7 @@
 import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { editedPortions } from "@/app/modules/main/log_food/details/portions";
 import { NumExtension } from "@/kits/utility_kit/number_extensions";
-import { parseNumber } from "@/kits/utility_kit/parse_number";
+import { parseFiniteNumber } from "@/kits/utility_kit/parse_number";
 
 /** The four values of a log's cards. */
 export type NutrientField = "calories" | "carbs" | "protein" | "fats";
@@ -57,14 +57,15 @@ export class LogFoodDraft {
     this.data = this.data?.copy({ quantity: this.portions }) ?? null;
   }
 
-  /** The typed total becomes the per-portion value; a text that is no number stores 0. */
+  /** The typed total becomes the per-portion value; a text that is no (finite) number stores 0. */
   setTotal(field: NutrientField, text: string): void {
     if (this.data === null) return;
-    const total = parseNumber(text) ?? 0;
+    const total = parseFiniteNumber(text) ?? 0;
     const quantity = this.data.quantity ?? 1;
-    // A stored quantity of 0 would divide to infinity and store a value that is no number.
-    const perPortion = quantity === 0 ? total : total / quantity;
-    this.data = this.data.copy({ [field]: perPortion });
+    // A stored quantity of 0 or below would divide to infinity or flip the sign; it never divides.
+    const perPortion = quantity > 0 ? total / quantity : total;
+    // A tiny quantity can still overflow the division: such a value counts as no number as well.
+    this.data = this.data.copy({ [field]: Number.isFinite(perPortion) ? perPortion : 0 });
     this.isEdited = true;
   }
 

@@ -33,6 +33,8 @@ export function RecipeDirectionScreen() {
   return (
     <AnnotatedRegionx>
       <div data-screen="recipe-direction" style={{ position: "absolute", inset: 0, background }}>
+        {/* First in Tab order; it is drawn above the rest. */}
+        <BackArrow />
         <div style={{ position: "absolute", top: 0, left: 0, width, height: 0.8 * width, background }}>
           <RecipePhoto source={recipe.image} />
         </div>
@@ -91,7 +93,6 @@ export function RecipeDirectionScreen() {
             {Spacing.h(300)}
           </div>
         </div>
-        <BackArrow />
         <div style={{ position: "absolute", right: 0.05 * width, bottom: systemNavigationPadding }}>
           <FloatingButton onTap={() => controller.onAddToLog()} label="Add to log" />
         </div>

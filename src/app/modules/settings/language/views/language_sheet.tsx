@@ -6,6 +6,7 @@ import { useSettingsVersion } from "@/app/core/utils/use_settings_version";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { assetUrl } from "@/kits/ui_kit/image_address";
 import { useLt } from "@/l10n/lt_scope";
+import { useModalTitleId } from "@/platform/router/modal_title";
 import { cssColor, withOpacity } from "@/platform/theme/argb";
 import { useTheme } from "@/platform/theme/theme_context";
 
@@ -19,6 +20,7 @@ function Tile({ label, selected, onTap }: { label: string; selected: boolean; on
       type="button"
       onClick={onTap}
       data-selected={selected ? "true" : "false"}
+      aria-pressed={selected}
       style={{
         display: "flex",
         alignItems: "center",
@@ -75,6 +77,7 @@ function Tile({ label, selected, onTap }: { label: string; selected: boolean; on
 export function LanguageSheet({ close }: { close: () => void }) {
   useSettingsVersion(languageKeys);
   const lt = useLt();
+  const titleId = useModalTitleId();
   const background = useTheme().scaffoldBackgroundColor;
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; y: number; dy: number } | undefined>(undefined);
@@ -138,7 +141,9 @@ export function LanguageSheet({ close }: { close: () => void }) {
             background: "rgb(0 0 0 / 20%)",
           }}
         />
-        <h2 style={{ margin: 0, font: "700 20px Roboto, sans-serif", color: "#000000" }}>{lt.language_1}</h2>
+        <h2 id={titleId} style={{ margin: 0, font: "700 20px Roboto, sans-serif", color: "#000000" }}>
+          {lt.language_1}
+        </h2>
         <button
           type="button"
           aria-label="Close"

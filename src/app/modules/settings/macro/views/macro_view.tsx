@@ -156,7 +156,7 @@ export function MacroView() {
   const chosen = Settings.read(SettingsKeys.kMacroIndex);
   const presets = marcoList();
   return (
-    <main
+    <div
       style={{
         position: "absolute",
         inset: 0,
@@ -180,7 +180,7 @@ export function MacroView() {
           <MacroCard key={index} preset={preset} index={index} selected={index === chosen} />
         ))}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -149,7 +149,7 @@ describe("the info rows", () => {
   ])("%s opens %s in its from-settings mode", async (label, route) => {
     await openProfile();
     await press(row(label));
-    expect(screen.getByRole("heading").textContent).toBe(`${route} {"fromSettings":true}`);
+    expect(screen.getByRole("heading", { name: `${route} {"fromSettings":true}` })).toBeTruthy();
   });
 });
 

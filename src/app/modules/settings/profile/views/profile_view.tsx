@@ -89,10 +89,11 @@ function Header() {
   const photo = UserHelper.photo;
   const openSignIn = header.opensSignIn ? () => void RouteHelper.go("/sign-in") : undefined;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 16, margin: "8px 0 24px" }}>
+    <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 16, margin: "8px 0 24px" }}>
       <Avatar photo={supported && Validator.isValidWebURL(photo) ? photo : null} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
+      <div style={{ flex: "1 1 100px", display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
         <Textx
+          heading={1}
           text={header.name}
           fontSize={22}
           fontWeight={800}
@@ -135,7 +136,7 @@ export function ProfileView() {
   const size = useSizex();
   const showLogout = UserHelper.isEmailSignedIn && isSignInSupportedCountry();
   return (
-    <main
+    <div
       style={{
         position: "absolute",
         inset: 0,
@@ -202,7 +203,7 @@ export function ProfileView() {
         </IconTextWrap>
         {showLogout && <LogoutRow />}
       </div>
-    </main>
+    </div>
   );
 }
 

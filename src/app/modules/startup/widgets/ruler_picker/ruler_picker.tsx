@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { bounceInOut } from "@/app/modules/startup/widgets/ruler_picker/bounce_in_out";
 import type { RulerPickerController } from "@/app/modules/startup/widgets/ruler_picker/ruler_picker_controller";
 import {
@@ -10,6 +18,7 @@ import {
   tickCount,
   tickValue,
   valueAtOffset,
+  valueForKey,
 } from "@/app/modules/startup/widgets/ruler_picker/ruler_scale";
 import { type ScaleLineStyle, styleFor } from "@/app/modules/startup/widgets/ruler_picker/scale_line_style";
 
@@ -37,6 +46,8 @@ export interface RulerPickerProps {
   /** Only the first one given is followed. */
   readonly controller: RulerPickerController;
   readonly label?: string;
+  /** What a screen reader says for a value, with its unit ("180 cm"). */
+  readonly valueText?: (value: number) => string;
 }
 
 const kSnapMs = 50;
@@ -213,6 +224,19 @@ export function RulerPicker(props: RulerPickerProps) {
       />,
     );
   }
+  // Keys move it by whole steps of the number shown; the scroll that follows reports the value as a drag does.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    // Read from the element: its scroll event, which updates the offset, comes a frame later.
+    const at = horizontal ? element.scrollLeft : element.scrollTop;
+    const to = valueForKey(ranges, valueAtOffset(ranges, at), event.key);
+    if (to === null) return;
+    event.preventDefault();
+    const position = positionOf(ranges, to);
+    if (horizontal) element.scrollLeft = position;
+    else element.scrollTop = position;
+  };
+  const value = valueAtOffset(ranges, shown);
   const extent = 2 * inset + count * kTickSpacing;
   const box: CSSProperties = horizontal
     ? { width: length, height: thickness + kLabelRoom }
@@ -223,11 +247,13 @@ export function RulerPicker(props: RulerPickerProps) {
         ref={scroller}
         role="slider"
         aria-label={props.label}
-        aria-valuenow={valueAtOffset(ranges, shown)}
+        aria-valuenow={value}
+        aria-valuetext={props.valueText?.(value)}
         aria-valuemin={ranges[0]?.first ?? 0}
         aria-valuemax={ranges.at(-1)?.last ?? 0}
         aria-orientation={horizontal ? "horizontal" : "vertical"}
-        tabIndex={-1}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
         style={{
           position: "absolute",
           inset: 0,
@@ -236,7 +262,6 @@ export function RulerPicker(props: RulerPickerProps) {
           overscrollBehavior: "contain",
           scrollbarWidth: "none",
           touchAction: horizontal ? "pan-x" : "pan-y",
-          outline: "none",
         }}
       >
         <div

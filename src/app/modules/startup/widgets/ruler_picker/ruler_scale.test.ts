@@ -6,6 +6,7 @@ import {
   snapTarget,
   tickCount,
   valueAtOffset,
+  valueForKey,
 } from "@/app/modules/startup/widgets/ruler_picker/ruler_scale";
 
 const weight: RulerRange[] = [{ step: 0.5, first: 20, last: 800 }];
@@ -85,5 +86,25 @@ describe("the ruler's scale", () => {
     expect(rangesChanged(centimetres, [{ step: 1, first: 100, last: 250 }])).toBe(true);
     expect(rangesChanged(centimetres, [...centimetres, ...inches])).toBe(true);
     expect(rangesChanged([], [])).toBe(false);
+  });
+
+  it.each([
+    ["ArrowUp", 180.5, 181],
+    ["ArrowRight", 180, 181],
+    ["ArrowDown", 180.5, 179],
+    ["ArrowLeft", 180, 179],
+    ["PageUp", 180, 190],
+    ["PageDown", 180, 170],
+    ["PageUp", 245, 250],
+    ["ArrowDown", 100, 100],
+    ["Home", 180, 100],
+    ["End", 180, 250],
+  ])("moves the centimetre scale with %s from %d to %d", (key, from, to) => {
+    expect(valueForKey(centimetres, from, key)).toBe(to);
+  });
+
+  it("leaves other keys to the page", () => {
+    expect(valueForKey(weight, 60, "Enter")).toBeNull();
+    expect(valueForKey(weight, 60, "Tab")).toBeNull();
   });
 });

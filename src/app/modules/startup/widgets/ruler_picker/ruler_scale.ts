@@ -1,5 +1,7 @@
 // The arithmetic of the ruler: ticks 10 apart, one range after another, value i x step + first.
 
+import { movedByKey } from "@/kits/ui_kit/key_move";
+
 /** One stretch of the scale; the last tick of a range is the first of the next. */
 export interface RulerRange {
   readonly step: number;
@@ -60,4 +62,9 @@ export function rangesChanged(previous: readonly RulerRange[], next: readonly Ru
     const before = previous[at]!;
     return before.first !== range.first || before.last !== range.last || before.step !== range.step;
   });
+}
+
+/** Where a key moves the ruler from `value`, in whole steps of the number shown (see `movedByKey`). */
+export function valueForKey(ranges: readonly RulerRange[], value: number, key: string): number | null {
+  return movedByKey(key, Math.trunc(value), ranges[0]?.first ?? 0, ranges.at(-1)?.last ?? 0);
 }

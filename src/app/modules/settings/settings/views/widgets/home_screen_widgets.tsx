@@ -35,7 +35,7 @@ export function HomeScreenWidget({ calories }: { readonly calories: number }) {
       <section
         aria-label="Home screen widget preview"
         style={{
-          height: 200,
+          minHeight: 200,
           width: 340,
           maxWidth: "100%",
           boxSizing: "border-box",
@@ -44,15 +44,17 @@ export function HomeScreenWidget({ calories }: { readonly calories: number }) {
           boxShadow: cssBoxShadow(Colorx.defaultShadow),
           padding: 14,
           display: "flex",
+          // Two columns on a phone; one above the other where two do not fit.
+          flexWrap: "wrap",
           gap: 12,
         }}
       >
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8 }}>
+        <div style={{ flex: "1 1 130px", display: "flex", flexDirection: "column", gap: 8 }}>
           <LeftPill label="🍗 Protein left" grams={78} />
           <LeftPill label="🍞 Carbs left" grams={100} />
           <LeftPill label="🧀 Fat left" grams={40} />
         </div>
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8 }}>
+        <div style={{ flex: "1 1 130px", display: "flex", flexDirection: "column", gap: 8 }}>
           <div
             style={{
               flex: 1,
@@ -112,7 +114,14 @@ function WidgetInstructions() {
         padding: `24px 20px ${size.systemNavigationPadding + 20}px`,
       }}
     >
-      <Textx text="Add Home Screen Widget" fontSize={22} fontWeight={800} color={black} textAlign="center" />
+      <Textx
+        modalTitle
+        text="Add Home Screen Widget"
+        fontSize={22}
+        fontWeight={800}
+        color={black}
+        textAlign="center"
+      />
       <div style={{ height: 16 }} />
       <AppImage
         source="assets/images/android-widget-1.png"

@@ -24,7 +24,15 @@ export function IconText({ label, icon, value, onTap }: IconTextProps) {
     <Bounce onTap={onTap}>
       <div
         data-row={label}
-        style={{ height: 56, display: "flex", alignItems: "center", gap: 12, padding: "0 14px" }}
+        style={{
+          minHeight: 56,
+          boxSizing: "border-box",
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          gap: "4px 12px",
+          padding: "8px 14px",
+        }}
       >
         <span
           style={{
@@ -40,7 +48,7 @@ export function IconText({ label, icon, value, onTap }: IconTextProps) {
         >
           <AppIcon icon={icon} size={19} color={ink} />
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ flex: "1 1 80px", minWidth: 0 }}>
           <Textx text={label} fontSize={15} fontWeight={500} color={ink} maxLines={2} overflow="ellipsis" />
         </span>
         {value !== undefined && (

@@ -202,6 +202,7 @@ function DurationTabs({ controller, lt }: { controller: WeeklyChartController; l
             onClick={() => controller.changeDuration(index)}
             style={{
               flex: 1,
+              minWidth: 0,
               border: 0,
               padding: 0,
               borderRadius: 26,

@@ -5,7 +5,7 @@ import {
   weightPoints,
   weightStartDates,
 } from "@/app/modules/settings/settings/views/widgets/weekly_chart/weekly_chart_data";
-import type { Listenable } from "@/platform/box_store/box_store";
+import type { Listenable } from "@/platform/box_store/box_ports";
 import { clock } from "@/platform/clock/clock";
 import { Controller } from "@/platform/router/controller";
 
