@@ -79,7 +79,14 @@ export async function buildServer(
   });
 
   const cloud = config.public.cloudBaseUrl;
-  const auth = authRoutes(app, { cloudBase: cloud, google: config.googleSignIn, db, realtime, now });
+  const auth = authRoutes(app, {
+    cloudBase: cloud,
+    google: config.googleSignIn,
+    db,
+    realtime,
+    now,
+    signInsPerMinute: config.rateLimits.signIns,
+  });
   const actors = actorsOf(installs, config.secrets.adminToken, auth.signedInEmail);
   const limits = config.rateLimits;
   realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, actors);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { RealtimeStore } from "../cloud/realtime.js";
 import type { Db } from "../db.js";
 import { badRequest, HttpError } from "../http_errors.js";
+import { perMinute } from "../rate_limits.js";
 import { isJsonObject } from "../json.js";
 import type { GoogleSignInConfig } from "./auth_config.js";
 import { googleRoutes, revokeGrant } from "./google_routes.js";
@@ -20,6 +21,8 @@ export interface AuthOptions {
   db: Db;
   realtime: RealtimeStore;
   now: () => number;
+  /** Sign-in starts and session requests a minute from one address; 0 sets no limit. */
+  signInsPerMinute: number;
 }
 
 export interface Auth {
@@ -64,7 +67,7 @@ export function authRoutes(app: FastifyInstance, options: AuthOptions): Auth {
   if (!options.google) return auth;
   const issuer = new OidcIssuer(options.google, options.now);
   const grants = new Grants(options.now);
-  googleRoutes(app, `${base}/google`, issuer, sessions, grants, options.now);
+  googleRoutes(app, `${base}/google`, issuer, sessions, grants, options.now, options.signInsPerMinute);
 
   app.get(`${base}/user`, async (request, reply) => {
     reply.header("cache-control", "no-store");
@@ -73,7 +76,7 @@ export function authRoutes(app: FastifyInstance, options: AuthOptions): Auth {
     return { user: session ? userJson(session.account) : null };
   });
 
-  app.post(`${base}/session`, async (request, reply) => {
+  app.post(`${base}/session`, perMinute(options.signInsPerMinute), async (request, reply) => {
     const idToken = idTokenOf(request.body);
     let account: Account;
     try {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import * as oidc from "openid-client";
+import { perMinute } from "../rate_limits.js";
 import { cookieOf, setCookie } from "./cookies.js";
 import type { Grants } from "./grants.js";
 import type { OidcIssuer } from "./oidc_issuer.js";
@@ -47,6 +48,7 @@ export function googleRoutes(
   sessions: Sessions,
   grants: Grants,
   now: () => number,
+  signInsPerMinute: number,
 ): void {
   const flows = new PendingFlows(now);
   const callbackPath = `${base}/callback`;
@@ -74,7 +76,7 @@ export function googleRoutes(
     return answer(reply, mode, { outcome: "failed", message: "The sign-in did not complete." });
   }
 
-  app.get(`${base}/start`, { onSend: keepOpener }, async (request, reply) => {
+  app.get(`${base}/start`, { ...perMinute(signInsPerMinute), onSend: keepOpener }, async (request, reply) => {
     const mode = (request.query as { mode?: string }).mode === "redirect" ? "redirect" : "popup";
     let config: oidc.Configuration;
     try {
