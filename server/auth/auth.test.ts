@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FakeOidcIssuer } from "../../test/fakes/oidc_issuer.js";
 import { startSignInServer } from "../testing/sign_in_server.js";
 import { fetchOnFreshSocket, startTestServer, type TestServer } from "../testing/test_server.js";
+import { acceptedIssuers } from "./oidc_issuer.js";
 
 const auth = "/api/cloud/auth";
 const ada = {
@@ -321,4 +322,11 @@ it("answers 429 to an address past its minute's sign-in requests, and opens no s
   } finally {
     await close();
   }
+});
+
+it.each([
+  ["https://accounts.google.com", ["https://accounts.google.com", "accounts.google.com"]],
+  ["https://issuer.example", ["https://issuer.example"]],
+])("takes the issuer %s in the forms %j", (issuer, forms) => {
+  expect(acceptedIssuers(issuer)).toEqual(forms);
 });
