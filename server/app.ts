@@ -84,6 +84,7 @@ export async function buildServer(
     grants: storage.grants,
     realtime,
     now,
+    signInsPerMinute: config.rateLimits.signIns,
   });
   const actors = actorsOf(installs, config.secrets.adminToken, auth.signedInEmail);
   const limits = config.rateLimits;

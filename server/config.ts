@@ -38,6 +38,7 @@ export interface RateLimits {
   uploads: number;
   crashReports: number;
   registrations: number;
+  signIns: number;
 }
 
 export interface ServerConfig {
@@ -152,6 +153,7 @@ function rateLimits(env: Env): RateLimits {
     uploads: count(env, "NUVELA_RATE_UPLOADS", 30, 0),
     crashReports: count(env, "NUVELA_RATE_CRASH_REPORTS", 10, 0),
     registrations: count(env, "NUVELA_RATE_REGISTRATIONS", 10, 0),
+    signIns: count(env, "NUVELA_RATE_SIGN_IN", 20, 0),
   };
 }
 

@@ -64,6 +64,7 @@ export async function startSignInDeployment(accounts: TestAccount[]): Promise<Si
       NUVELA_IP_ORIGIN: "http://127.0.0.1:1",
       // Every test is a fresh installation on one address, as in the shared deployment.
       NUVELA_RATE_REGISTRATIONS: "0",
+      NUVELA_RATE_SIGN_IN: "0",
       NUVELA_GOOGLE_CLIENT_ID: issuer.clientId,
       NUVELA_GOOGLE_CLIENT_SECRET: issuer.clientSecret,
       NUVELA_OIDC_ISSUER: issuer.issuer,

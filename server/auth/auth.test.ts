@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FakeOidcIssuer } from "../../test/fakes/oidc_issuer.js";
 import { startSignInServer } from "../testing/sign_in_server.js";
 import { fetchOnFreshSocket, startTestServer, type TestServer } from "../testing/test_server.js";
+import { acceptedIssuers } from "./oidc_issuer.js";
 
 const auth = "/api/cloud/auth";
 const ada = {
@@ -298,4 +299,34 @@ describe("without a Google client", () => {
     });
     expect(write.status).toBe(403);
   });
+});
+
+it("answers 429 to an address past its minute's sign-in requests, and opens no session for them", async () => {
+  const { issuer, server, close } = await startSignInServer({ env: { NUVELA_RATE_SIGN_IN: "2" } });
+  try {
+    const token = await issuer.sign(ada);
+    const sessions = [];
+    for (let i = 0; i < 3; i++)
+      sessions.push(
+        (await send(server, "POST", `${auth}/session`, { provider: "google.com", idToken: token })).status,
+      );
+    expect(sessions).toEqual([200, 200, 429]);
+    expect(server.query("SELECT digest FROM auth_sessions")).toHaveLength(2);
+    const starts = [];
+    for (let i = 0; i < 3; i++)
+      starts.push(
+        (await fetchOnFreshSocket(`${server.url}${auth}/google/start`, { redirect: "manual" })).status,
+      );
+    expect(starts.slice(0, 2)).not.toContain(429);
+    expect(starts[2]).toBe(429);
+  } finally {
+    await close();
+  }
+});
+
+it.each([
+  ["https://accounts.google.com", ["https://accounts.google.com", "accounts.google.com"]],
+  ["https://issuer.example", ["https://issuer.example"]],
+])("takes the issuer %s in the forms %j", (issuer, forms) => {
+  expect(acceptedIssuers(issuer)).toEqual(forms);
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { badRequest, HttpError } from "../http_errors.js";
 import { isJsonObject } from "../json.js";
+import { perMinute } from "../rate_limits.js";
 import type {
   Account,
   GrantStorage,
@@ -24,6 +25,8 @@ export interface AuthOptions {
   grants: GrantStorage;
   realtime: RealtimeStorage;
   now: () => number;
+  /** Sign-in starts and session requests a minute from one address; 0 sets no limit. */
+  signInsPerMinute: number;
 }
 
 export interface Auth {
@@ -76,6 +79,7 @@ export function authRoutes(app: FastifyInstance, options: AuthOptions): Auth {
     grants,
     flows: options.signInFlows,
     now: options.now,
+    signInsPerMinute: options.signInsPerMinute,
   });
 
   app.get(`${base}/user`, async (request, reply) => {
@@ -85,7 +89,7 @@ export function authRoutes(app: FastifyInstance, options: AuthOptions): Auth {
     return { user: session ? userJson(session.account) : null };
   });
 
-  app.post(`${base}/session`, async (request, reply) => {
+  app.post(`${base}/session`, perMinute(options.signInsPerMinute), async (request, reply) => {
     const idToken = idTokenOf(request.body);
     let account: Account;
     try {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import * as oidc from "openid-client";
+import { perMinute } from "../rate_limits.js";
 import type { GrantStorage, SignInFlowStorage } from "../storage/storage.js";
 import { cookieOf, setCookie } from "./cookies.js";
 import type { OidcIssuer } from "./oidc_issuer.js";
@@ -48,10 +49,11 @@ export interface GoogleSignIn {
   /** Pending sign-ins, kept where any server process finds them when the issuer sends the browser back. */
   flows: SignInFlowStorage;
   now: () => number;
+  signInsPerMinute: number;
 }
 
 export function googleRoutes(app: FastifyInstance, base: string, signIn: GoogleSignIn): void {
-  const { issuer, sessions, grants, flows, now } = signIn;
+  const { issuer, sessions, grants, flows, now, signInsPerMinute } = signIn;
   const callbackPath = `${base}/callback`;
   const scriptPath = `${base}/result.js`;
 
@@ -77,7 +79,7 @@ export function googleRoutes(app: FastifyInstance, base: string, signIn: GoogleS
     return answer(reply, mode, { outcome: "failed", message: "The sign-in did not complete." });
   }
 
-  app.get(`${base}/start`, { onSend: keepOpener }, async (request, reply) => {
+  app.get(`${base}/start`, { ...perMinute(signInsPerMinute), onSend: keepOpener }, async (request, reply) => {
     const mode = (request.query as { mode?: string }).mode === "redirect" ? "redirect" : "popup";
     let config: oidc.Configuration;
     try {

@@ -50,7 +50,7 @@ export class OidcIssuer {
     let claims: JWTPayload;
     try {
       ({ payload: claims } = await jwtVerify(idToken, this.keys, {
-        issuer: metadata.issuer,
+        issuer: acceptedIssuers(metadata.issuer),
         audience: this.settings.clientId,
         algorithms,
         requiredClaims: ["sub", "exp", "iat"],
@@ -69,4 +69,9 @@ export class OidcIssuer {
     }
     return accountFromClaims(claims, this.settings.clientId);
   }
+}
+
+/** Google documents its ID tokens' issuer in two forms, with and without the scheme. */
+export function acceptedIssuers(issuer: string): string[] {
+  return issuer === "https://accounts.google.com" ? [issuer, "accounts.google.com"] : [issuer];
 }
