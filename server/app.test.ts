@@ -85,7 +85,14 @@ describe("configuration", () => {
   it("defaults to 127.0.0.1:8080, ./data, limits per address and this server as the food server", () => {
     const config = loadConfig({});
     expect([config.host, config.port, config.dataDir]).toEqual(["127.0.0.1", 8080, "./data"]);
-    expect(config.rateLimits).toEqual({ ai: 30, fdc: 60, uploads: 30, crashReports: 10, registrations: 10 });
+    expect(config.rateLimits).toEqual({
+      ai: 30,
+      fdc: 60,
+      uploads: 30,
+      crashReports: 10,
+      registrations: 10,
+      signIns: 20,
+    });
     expect([config.crashReportsKept, config.trustProxy, config.public.foodServerOrigin]).toEqual([
       10_000,
       false,

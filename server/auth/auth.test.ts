@@ -311,7 +311,7 @@ it("answers 429 to an address past its minute's sign-in requests, and opens no s
         (await send(server, "POST", `${auth}/session`, { provider: "google.com", idToken: token })).status,
       );
     expect(sessions).toEqual([200, 200, 429]);
-    expect(server.query("SELECT digest FROM auth_sessions")).toHaveLength(2);
+    expect(await server.query("SELECT digest FROM auth_sessions")).toHaveLength(2);
     const starts = [];
     for (let i = 0; i < 3; i++)
       starts.push(
