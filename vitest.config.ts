@@ -31,7 +31,24 @@ export default defineConfig({
         },
       },
       {
-        test: { name: "server", environment: "node", include: ["server/**/*.test.ts"], pool: "forks" },
+        test: {
+          name: "server",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+          pool: "forks",
+          provide: { storageEngine: "sqlite" },
+        },
+      },
+      // The same server tests on PostgreSQL, in a throwaway cluster this run starts (or NUVELA_TEST_DATABASE_URL).
+      {
+        test: {
+          name: "server-postgres",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+          pool: "forks",
+          provide: { storageEngine: "postgres" },
+          globalSetup: ["server/testing/postgres_setup.ts"],
+        },
       },
     ],
   },

@@ -1,6 +1,7 @@
 // Prints the project's figures: settings and document-store speed (vitest bench), the gzipped size of the
 // built app's JavaScript, start-up to the first screen in headless Chromium, start-up against a long food
-// log (bench_history.mjs), the AI forwarder's own overhead and counter increments a second. Nothing here asserts a time.
+// log (bench_history.mjs), the AI forwarder's own overhead and counter increments a second, and the
+// built-in backend on SQLite and PostgreSQL. Nothing here asserts a time.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -11,6 +12,7 @@ import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
 import { historyFigures } from "./bench_history.mjs";
 import { serverFigures } from "./bench_server.mjs";
+import { storageBench } from "./bench_storage.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const runs = 5;
@@ -166,3 +168,4 @@ await startUp();
 await historyFigures({ root, freePort, waitForServer });
 run("npx", ["tsc", "-p", "server/tsconfig.json"], { quiet: true });
 await serverFigures({ root, freePort, waitForServer });
+await storageBench({ root, freePort, waitForServer });

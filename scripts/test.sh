@@ -21,6 +21,21 @@ if ! find_chromium; then
   fi
 fi
 
+# The server tests run twice: on SQLite and on a throwaway PostgreSQL cluster that the test run starts.
+find_postgres() {
+  if [ -n "${NUVELA_TEST_DATABASE_URL:-}" ]; then return 0; fi
+  ls /usr/lib/postgresql/*/bin/initdb >/dev/null 2>&1 || command -v initdb >/dev/null 2>&1
+}
+
+if ! find_postgres; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "== installing Debian's postgresql"
+    apt-get update -qq && apt-get install -y -qq --no-install-recommends postgresql >/dev/null
+  else
+    echo "PostgreSQL is missing, so the server tests on PostgreSQL will fail. Install it (Debian: sudo apt-get install --no-install-recommends postgresql) or set NUVELA_TEST_DATABASE_URL."
+  fi
+fi
+
 echo "== type check"
 npx tsc --noEmit -p tsconfig.json && npx tsc -p server/tsconfig.test.json || failed_checks=$((failed_checks + 1))
 

@@ -59,6 +59,22 @@ describe("configuration", () => {
     expect(() => loadConfig(env)).toThrow(message);
   });
 
+  it.each(["mysql://nuvela:hunter2@db/nuvela", "postgres://nuvela:hunter2@/nuvela", "hunter2"])(
+    "refuses the database address %s without repeating its password",
+    (url) => {
+      expect(() => loadConfig({ NUVELA_DATABASE_URL: url })).toThrow(
+        /^NUVELA_DATABASE_URL: use postgres:\/\//,
+      );
+      expect(() => loadConfig({ NUVELA_DATABASE_URL: url })).not.toThrow(/hunter2/);
+    },
+  );
+
+  it("stores in SQLite unless a PostgreSQL database is named", () => {
+    expect(loadConfig({}).databaseUrl).toBeNull();
+    const url = "postgresql://nuvela:secret@db.internal:5432/nuvela?sslmode=require";
+    expect(loadConfig({ NUVELA_DATABASE_URL: ` ${url} ` }).databaseUrl).toBe(url);
+  });
+
   it("reads the key list and keeps every key out of the public part", () => {
     const config = loadConfig({ NUVELA_FDC_KEYS: " k1, k2\nk3 ", NUVELA_AI_KEY: " sk-1 " });
     expect(config.secrets.fdcKeys).toEqual(["k1", "k2", "k3"]);
@@ -69,7 +85,14 @@ describe("configuration", () => {
   it("defaults to 127.0.0.1:8080, ./data, limits per address and this server as the food server", () => {
     const config = loadConfig({});
     expect([config.host, config.port, config.dataDir]).toEqual(["127.0.0.1", 8080, "./data"]);
-    expect(config.rateLimits).toEqual({ ai: 30, fdc: 60, uploads: 30, crashReports: 10, registrations: 10 });
+    expect(config.rateLimits).toEqual({
+      ai: 30,
+      fdc: 60,
+      uploads: 30,
+      crashReports: 10,
+      registrations: 10,
+      signIns: 20,
+    });
     expect([config.crashReportsKept, config.trustProxy, config.public.foodServerOrigin]).toEqual([
       10_000,
       false,

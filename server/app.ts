@@ -2,22 +2,16 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { authRoutes } from "./auth/auth_routes.js";
 import { actors as actorsOf } from "./cloud/actor.js";
-import { CrashStore } from "./cloud/crash.js";
 import { crashRoutes } from "./cloud/crash_routes.js";
-import { DocumentStore } from "./cloud/documents.js";
 import { documentRoutes } from "./cloud/documents_routes.js";
-import { FileStore } from "./cloud/files.js";
 import { fileRoutes } from "./cloud/files_routes.js";
-import { InstallStore } from "./cloud/installs.js";
 import { installRoutes } from "./cloud/installs_routes.js";
-import { RealtimeStore } from "./cloud/realtime.js";
 import { realtimeRoutes } from "./cloud/realtime_routes.js";
 import { RealtimeStreams } from "./cloud/realtime_stream.js";
 import { seedOnce } from "./cloud/seed.js";
 import type { ServerConfig } from "./config.js";
-import { openDatabase } from "./db.js";
-import { FoodCatalogue } from "./foods/food_catalogue.js";
 import { foodRoutes } from "./foods/food_routes.js";
 import { aiRoutes } from "./forward/ai.js";
 import { fdcRoutes } from "./forward/fdc.js";
@@ -25,6 +19,7 @@ import { sendError } from "./http_errors.js";
 import { checkedJsonBodies } from "./json_body.js";
 import { registerRateLimits } from "./rate_limits.js";
 import { securityHeaders } from "./security_headers.js";
+import { openStorage } from "./storage/open_storage.js";
 
 const noStore = "no-cache";
 
@@ -61,24 +56,37 @@ export async function buildServer(
   });
   app.setErrorHandler(sendError);
   checkedJsonBodies(app);
-  await registerRateLimits(app);
 
-  const db = openDatabase(config.dataDir);
-  const realtime = new RealtimeStore(db);
-  const documents = new DocumentStore(db);
-  const files = new FileStore(db, now);
-  const crashes = new CrashStore(db, now, config.crashReportsKept);
-  const installs = new InstallStore(db, now);
-  const foods = new FoodCatalogue(db);
-  seedOnce(db, config.seedDir, realtime, documents);
+  const storage = await openStorage({
+    databaseUrl: config.databaseUrl,
+    dataDir: config.dataDir,
+    crashReportsKept: config.crashReportsKept,
+    now,
+  });
+  app.addHook("onClose", () => storage.close());
+  try {
+    await registerRateLimits(app, storage.rateCounters);
+    await seedOnce(storage, config.seedDir);
+  } catch (error) {
+    await storage.close();
+    throw error;
+  }
+  const { realtime, documents, files, crashes, installs, foods } = storage;
   const streams = new RealtimeStreams(realtime, headers, options.pingMs ?? 15_000);
   app.addHook("preClose", async () => streams.closeAll());
-  app.addHook("onClose", async () => {
-    db.close();
-  });
 
   const cloud = config.public.cloudBaseUrl;
-  const actors = actorsOf(installs, config.secrets.adminToken);
+  const auth = authRoutes(app, {
+    cloudBase: cloud,
+    google: config.googleSignIn,
+    sessions: storage.sessions,
+    signInFlows: storage.signInFlows,
+    grants: storage.grants,
+    realtime,
+    now,
+    signInsPerMinute: config.rateLimits.signIns,
+  });
+  const actors = actorsOf(installs, config.secrets.adminToken, auth.signedInEmail);
   const limits = config.rateLimits;
   realtimeRoutes(app, `${cloud}/realtime`, realtime, streams, actors);
   documentRoutes(app, `${cloud}/documents`, documents, actors);

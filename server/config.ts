@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { type GoogleSignInConfig, loadGoogleSignIn } from "./auth/auth_config.js";
 
 /** What the browser may know: origins, switches, defaults. Never a secret. */
 export interface PublicConfig {
@@ -18,6 +19,8 @@ export interface PublicConfig {
   supportEmail: string;
   /** The app's identifier written into the support mail. */
   applicationId: string;
+  /** Whether the server signs users in with Google. */
+  googleSignIn: boolean;
 }
 
 /** Held by the server only: never serialised into a response or a log. */
@@ -35,12 +38,15 @@ export interface RateLimits {
   uploads: number;
   crashReports: number;
   registrations: number;
+  signIns: number;
 }
 
 export interface ServerConfig {
   host: string;
   port: number;
   dataDir: string;
+  /** PostgreSQL database of the built-in backend, shared by every server process; null: SQLite in `dataDir`. */
+  databaseUrl: string | null;
   distDir: string;
   seedDir: string;
   aiOrigin: string;
@@ -51,6 +57,7 @@ export interface ServerConfig {
   /** How many crash reports are kept, the newest. */
   crashReportsKept: number;
   secrets: ServerSecrets;
+  googleSignIn: GoogleSignInConfig | null;
   public: PublicConfig;
 }
 
@@ -104,6 +111,21 @@ function identifier(env: Env, name: string, fallback: string): string {
   return value;
 }
 
+/** A postgres:// address; the address holds a password, so no error repeats it. */
+function databaseUrl(env: Env): string | null {
+  const raw = env["NUVELA_DATABASE_URL"]?.trim() ?? "";
+  if (!raw) return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== "postgres:" && url.protocol !== "postgresql:") || !url.hostname)
+    throw new Error("NUVELA_DATABASE_URL: use postgres://user:password@host:port/database");
+  return raw;
+}
+
 function count(env: Env, name: string, fallback: number, least: number): number {
   const raw = text(env, name, String(fallback));
   const value = Number(raw);
@@ -131,6 +153,7 @@ function rateLimits(env: Env): RateLimits {
     uploads: count(env, "NUVELA_RATE_UPLOADS", 30, 0),
     crashReports: count(env, "NUVELA_RATE_CRASH_REPORTS", 10, 0),
     registrations: count(env, "NUVELA_RATE_REGISTRATIONS", 10, 0),
+    signIns: count(env, "NUVELA_RATE_SIGN_IN", 20, 0),
   };
 }
 
@@ -143,10 +166,12 @@ function adminToken(env: Env): string {
 export function loadConfig(env: Env = process.env): ServerConfig {
   const aiKey = env["NUVELA_AI_KEY"]?.trim() ?? "";
   if (!/^[\x21-\x7e]*$/.test(aiKey)) throw new Error("NUVELA_AI_KEY: the key holds unusual characters");
+  const googleSignIn = loadGoogleSignIn(env);
   return {
     host: text(env, "HOST", "127.0.0.1"),
     port: port(env),
     dataDir: text(env, "NUVELA_DATA", "./data"),
+    databaseUrl: databaseUrl(env),
     distDir: text(env, "NUVELA_DIST", fileURLToPath(new URL("../dist", import.meta.url))),
     seedDir: text(env, "NUVELA_SEED", fileURLToPath(new URL("../server/seed", import.meta.url))),
     aiOrigin: origin(env, "NUVELA_AI_ORIGIN", "https://api.openai.com"),
@@ -155,6 +180,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     trustProxy: trustedProxies(env),
     crashReportsKept: count(env, "NUVELA_CRASH_REPORTS_KEPT", 10_000, 1),
     secrets: { aiKey, fdcKeys: keyList(env, "NUVELA_FDC_KEYS"), adminToken: adminToken(env) },
+    googleSignIn,
     public: {
       openFoodFactsOrigin: origin(env, "NUVELA_OFF_ORIGIN", "https://world.openfoodfacts.org"),
       foodServerOrigin: env["NUVELA_FOOD_SERVER_ORIGIN"]?.trim()
@@ -167,6 +193,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       fdcBaseUrl: "/api/fdc/v1",
       supportEmail: mailAddress(env, "NUVELA_SUPPORT_EMAIL"),
       applicationId: identifier(env, "NUVELA_APP_ID", "nuvela"),
+      googleSignIn: googleSignIn !== null,
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from "fastify";
 import { BadDocumentError, MissingDocumentError } from "./cloud/documents.js";
 import { BadFileError } from "./cloud/files.js";
-import { BadValueError } from "./cloud/realtime.js";
+import { BadValueError } from "./cloud/realtime_tree.js";
 import { BadPathError } from "./paths.js";
 
 /** An answer with a status and a JSON message; the default error handler turns it into one. */

@@ -20,9 +20,9 @@ async function send(method: string, path: string, text: string): Promise<{ statu
   return { status: response.status, body: await response.json() };
 }
 
-const stored = () => ({
-  realtime: server.query("SELECT path FROM realtime WHERE path LIKE 'hostile%'"),
-  documents: server.query("SELECT id FROM documents WHERE collection = 'hostile'"),
+const stored = async () => ({
+  realtime: await server.query("SELECT path FROM realtime WHERE path LIKE 'hostile%'"),
+  documents: await server.query("SELECT id FROM documents WHERE collection = 'hostile'"),
 });
 
 describe("JSON bodies", () => {
@@ -49,9 +49,9 @@ describe("JSON bodies", () => {
     ["a negative infinite field", "PUT", "/api/cloud/documents/hostile/c", '{"data":{"calories":-1e999}}'],
     ["an infinite step", "POST", "/api/cloud/realtime/increment/hostile/d", '{"by":1e309}'],
   ])("refuses %s with 400 and stores nothing", async (_name, method, path, text) => {
-    const before = stored();
+    const before = await stored();
     expect(await send(method, path, text)).toMatchObject({ status: 400, body: { error: "bad_request" } });
-    expect(stored()).toEqual(before);
+    expect(await stored()).toEqual(before);
   });
 
   it("accepts a value nested as deep as the limit allows", async () => {

@@ -30,6 +30,7 @@ export function securityHeaders(config: PublicConfig): Record<string, string> {
     "x-content-type-options": "nosniff",
     "x-frame-options": "DENY",
     "permissions-policy": "camera=(self), microphone=(), geolocation=()",
-    "cross-origin-opener-policy": "same-origin",
+    // The Google sign-in window the app opens must stay its opener's while it visits the issuer.
+    "cross-origin-opener-policy": config.googleSignIn ? "same-origin-allow-popups" : "same-origin",
   };
 }

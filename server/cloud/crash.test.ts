@@ -39,8 +39,8 @@ describe("crash sink", () => {
     const refused = await call(server, "POST", "/api/cloud/crash", { stack: "no message" });
     expect(refused).toMatchObject({ status: 400, body: { error: "bad_request" } });
 
-    const rows = server.query<{ received: number; fatal: number; message: string; stack: string }>(
-      "SELECT received, fatal, message, stack FROM crash_reports ORDER BY id",
+    const rows = await server.query<{ received: number; fatal: number; message: string; stack: string }>(
+      "SELECT received, CASE WHEN fatal THEN 1 ELSE 0 END AS fatal, message, stack FROM crash_reports ORDER BY id",
     );
     expect(rows.map((row) => [row.received, row.fatal, row.message.length, row.stack.length])).toEqual([
       [1_700_000_000_000, 0, 25, 9],
@@ -72,7 +72,7 @@ describe("crash sink", () => {
       const statuses = [];
       for (let i = 0; i < 5; i++) statuses.push(await report(`crash ${i}`, "at a", fresh));
       expect(statuses).toEqual([200, 200, 200, 429, 429]);
-      expect(fresh.query("SELECT message FROM crash_reports")).toHaveLength(3);
+      expect(await fresh.query("SELECT message FROM crash_reports")).toHaveLength(3);
     } finally {
       await fresh.close();
     }
@@ -87,7 +87,7 @@ it("keeps only the newest reports", async () => {
         message: `crash ${i}`,
         stack: "s".repeat(maxCrashStack),
       });
-    const kept = pruned.query<{ message: string }>("SELECT message FROM crash_reports ORDER BY id");
+    const kept = await pruned.query<{ message: string }>("SELECT message FROM crash_reports ORDER BY id");
     expect(kept.map((row) => row.message)).toEqual(Array.from({ length: 50 }, (_, i) => `crash ${i + 70}`));
   } finally {
     await pruned.close();

@@ -178,7 +178,7 @@ describe("documents", () => {
     const answer = await call(server, "PUT", doc(path), { data: { name: "x" } });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ error: "invalid_path", message: expect.any(String) });
-    expect(server.query("SELECT id FROM documents WHERE collection = 'foods'")).toEqual([]);
+    expect(await server.query("SELECT id FROM documents WHERE collection = 'foods'")).toEqual([]);
   });
 
   it("accepts letters of any script in an id", async () => {

@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { badRequest } from "../http_errors.js";
 import { isJsonObject, type JsonObject, type JsonValue } from "../json.js";
 import { parsePath } from "../paths.js";
+import type { DocumentStorage } from "../storage/storage.js";
 import type { Actors } from "./actor.js";
-import { collectionKey, type DocumentStore, splitDocumentPath } from "./documents.js";
+import { collectionKey, splitDocumentPath } from "./documents.js";
 import { authorize } from "./policy.js";
 
 function segmentsOf(request: FastifyRequest): string[] {
@@ -28,29 +29,29 @@ function queryValue(raw: string): JsonValue {
 export function documentRoutes(
   app: FastifyInstance,
   base: string,
-  store: DocumentStore,
+  store: DocumentStorage,
   actors: Actors,
 ): void {
   app.get(`${base}/*`, async (request) => {
     const path = segmentsOf(request);
-    authorize(actors.of(request), { kind: "documents.read", path });
+    authorize(await actors.of(request), { kind: "documents.read", path });
     if (path.length % 2 === 0) {
       const { collection, id } = splitDocumentPath(path);
-      const data = store.get(collection, id);
+      const data = await store.get(collection, id);
       return { id, exists: data !== null, data };
     }
     const collection = collectionKey(path);
     const { field, value } = request.query as { field?: string; value?: string };
-    if (field === undefined) return { documents: store.list(collection) };
+    if (field === undefined) return { documents: await store.list(collection) };
     if (value === undefined) throw badRequest('A query names a "field" and its "value".');
-    return { documents: store.where(collection, field, queryValue(value)) };
+    return { documents: await store.where(collection, field, queryValue(value)) };
   });
 
   app.put(`${base}/*`, async (request) => {
     const path = segmentsOf(request);
     const { collection, id } = splitDocumentPath(path);
-    authorize(actors.of(request), { kind: "documents.set", path });
-    store.set(collection, id, dataOf(request.body));
+    authorize(await actors.of(request), { kind: "documents.set", path });
+    await store.set(collection, id, dataOf(request.body));
     return { ok: true };
   });
 
@@ -62,26 +63,36 @@ export function documentRoutes(
       throw badRequest('"mode" is "merge" or "update".');
     const data = dataOf(request.body);
     const kind = mode === "update" ? "documents.update" : "documents.merge";
-    // Checked and written in one synchronous step, so "does not exist yet" still holds at the write.
-    authorize(actors.of(request), { kind, path, data, exists: () => store.get(collection, id) !== null });
-    if (kind === "documents.update") store.update(collection, id, data);
-    else store.merge(collection, id, data);
+    const actor = await actors.of(request);
+    const stored = actor.admin ? null : await store.get(collection, id);
+    let allowedAsNew = false;
+    const exists = () => {
+      allowedAsNew = stored === null;
+      return stored !== null;
+    };
+    authorize(actor, { kind, path, data, exists });
+    // A write allowed because nothing is there yet goes in only while that holds; else it is judged again.
+    if (allowedAsNew && kind === "documents.merge" && (await store.create(collection, id, data)))
+      return { ok: true };
+    if (allowedAsNew) authorize(actor, { kind, path, data, exists: () => true });
+    if (kind === "documents.update") await store.update(collection, id, data);
+    else await store.merge(collection, id, data);
     return { ok: true };
   });
 
   app.delete(`${base}/*`, async (request) => {
     const path = segmentsOf(request);
     const { collection, id } = splitDocumentPath(path);
-    authorize(actors.of(request), { kind: "documents.delete", path });
-    store.delete(collection, id);
+    authorize(await actors.of(request), { kind: "documents.delete", path });
+    await store.delete(collection, id);
     return { ok: true };
   });
 
   app.post(`${base}/*`, async (request) => {
     const path = segmentsOf(request);
     const collection = collectionKey(path);
-    authorize(actors.of(request), { kind: "documents.add", path });
-    const id = store.add(collection, dataOf(request.body));
+    authorize(await actors.of(request), { kind: "documents.add", path });
+    const id = await store.add(collection, dataOf(request.body));
     return { id };
   });
 }

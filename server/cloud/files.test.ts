@@ -17,7 +17,7 @@ function upload(path: string, bytes: Uint8Array, type: string) {
   });
 }
 
-const storedCount = () => server.query<{ n: number }>("SELECT count(*) AS n FROM files")[0]?.n;
+const storedCount = async () => (await server.query<{ n: number }>("SELECT count(*) AS n FROM files"))[0]?.n;
 
 describe("file storage", () => {
   it("stores a photo and serves it back from its download address", async () => {
@@ -35,7 +35,7 @@ describe("file storage", () => {
     expect(Buffer.from(await download.arrayBuffer()).equals(jpegBytes)).toBe(true);
 
     // The address without its token, or with another, finds nothing.
-    expect(server.query("SELECT content_type, declared_type FROM files")).toEqual([
+    expect(await server.query("SELECT content_type, declared_type FROM files")).toEqual([
       { content_type: "image/jpeg", declared_type: "jpg" },
     ]);
 
@@ -57,11 +57,11 @@ describe("file storage", () => {
     ["a bad path segment", "scans/d/x.5", jpegBytes, "jpg", 400],
     ["more than 10 MB", "scans/d/x6", Buffer.concat([jpegBytes, Buffer.alloc(10 * 1024 * 1024)]), "jpg", 413],
   ])("refuses %s and stores nothing", async (_name, path, bytes, type, status) => {
-    const before = storedCount();
+    const before = await storedCount();
     const response = await upload(path, bytes, type);
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ error: expect.any(String), message: expect.any(String) });
-    expect(storedCount()).toBe(before);
+    expect(await storedCount()).toBe(before);
   });
 
   it.each([
@@ -87,7 +87,7 @@ it("answers 429 to an address past its minute's uploads, and stores none of them
       statuses.push(response.status);
     }
     expect(statuses).toEqual([200, 200, 429, 429]);
-    expect(limited.query("SELECT path FROM files ORDER BY path")).toEqual([
+    expect(await limited.query("SELECT path FROM files ORDER BY path")).toEqual([
       { path: "scans/d/img_0" },
       { path: "scans/d/img_1" },
     ]);

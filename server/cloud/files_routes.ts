@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { badRequest, HttpError } from "../http_errors.js";
 import { parsePath } from "../paths.js";
 import { perMinute } from "../rate_limits.js";
+import type { FileStorage } from "../storage/storage.js";
 import type { Actors } from "./actor.js";
-import { type FileStore, maxFileBytes } from "./files.js";
+import { maxFileBytes } from "./files.js";
 import { authorize } from "./policy.js";
 
 export const storageObjectPrefix = "/o/";
@@ -21,7 +22,7 @@ export function downloadAddress(base: string, path: string, token: string): stri
 export function fileRoutes(
   app: FastifyInstance,
   base: string,
-  store: FileStore,
+  store: FileStorage,
   actors: Actors,
   uploadsPerMinute: number,
 ): void {
@@ -36,12 +37,12 @@ export function fileRoutes(
       { ...perMinute(uploadsPerMinute), bodyLimit: maxFileBytes },
       async (request) => {
         const segments = pathOf(request);
-        authorize(actors.of(request), { kind: "files.write", path: segments });
+        authorize(await actors.of(request), { kind: "files.write", path: segments });
         const { type } = request.query as { type?: string };
         if (!type) throw badRequest('Name the content type with "?type=", such as jpg.');
         if (!Buffer.isBuffer(request.body)) throw badRequest("The body is the file's bytes.");
         const path = segments.join("/");
-        const stored = store.put(path, request.body, type);
+        const stored = await store.put(path, request.body, type);
         return {
           path,
           contentType: stored.contentType,
@@ -55,7 +56,7 @@ export function fileRoutes(
   app.get(`${base}${storageObjectPrefix}*`, async (request, reply) => {
     const path = pathOf(request).join("/");
     const { token } = request.query as { token?: string };
-    const file = token ? store.get(path, token) : undefined;
+    const file = token ? await store.get(path, token) : undefined;
     if (!file) throw new HttpError(404, "not_found", "No file is stored at this address.");
     return reply
       .header("content-type", file.contentType)

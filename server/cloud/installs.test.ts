@@ -26,14 +26,14 @@ describe("registration", () => {
       body: { installId, secret: expect.stringMatching(/^[\w-]{43}$/) },
     });
     const { secret } = first.body as InstallCredential;
-    const [row] = installs().filter((stored) => stored.id === installId);
+    const [row] = (await installs()).filter((stored) => stored.id === installId);
     expect(row?.secret_hash.length).toBe(32);
-    expect(JSON.stringify(installs())).not.toContain(secret);
+    expect(JSON.stringify(await installs())).not.toContain(secret);
     expect(row?.secret_hash.toString("utf8")).not.toContain(secret);
 
     const second = await call(server, "POST", "/api/cloud/installs", { installId });
     expect(second).toMatchObject({ status: 409, body: { error: "install_taken" } });
-    expect(installs().filter((stored) => stored.id === installId)).toEqual([row]);
+    expect((await installs()).filter((stored) => stored.id === installId)).toEqual([row]);
   });
 
   it.each([
@@ -43,9 +43,9 @@ describe("registration", () => {
     ["a number", { installId: 12 }],
     ["a path", { installId: "../scores" }],
   ])("refuses %s and stores nothing", async (_name, body) => {
-    const before = installs().length;
+    const before = (await installs()).length;
     expect(await call(server, "POST", "/api/cloud/installs", body)).toMatchObject({ status: 400 });
-    expect(installs()).toHaveLength(before);
+    expect(await installs()).toHaveLength(before);
   });
 });
 
@@ -89,9 +89,11 @@ describe("an installation's own paths", () => {
     );
   });
 
-  const snapshot = () => ({
-    realtime: server.query("SELECT path, value FROM realtime WHERE path LIKE 'limitations/user_logs/%'"),
-    documents: server.query(
+  const snapshot = async () => ({
+    realtime: await server.query(
+      "SELECT path, value FROM realtime WHERE path LIKE 'limitations/user_logs/%'",
+    ),
+    documents: await server.query(
       "SELECT collection, id, data FROM documents WHERE collection IN ('scores', 'refers/ABC/members')",
     ),
   });
@@ -99,7 +101,7 @@ describe("an installation's own paths", () => {
   it.each(writes)(
     "refuses %s without the installation's own secret, storing nothing",
     async (_name, write) => {
-      const before = snapshot();
+      const before = await snapshot();
       const attempts: [string, InstallCredential | false][] = [
         [victim.installId, false],
         [victim.installId, { installId: victim.installId, secret: intruder.secret }],
@@ -116,7 +118,7 @@ describe("an installation's own paths", () => {
           `${id} ${JSON.stringify(credential)}`,
         ).toBe(403);
       }
-      expect(snapshot()).toEqual(before);
+      expect(await snapshot()).toEqual(before);
     },
   );
 
@@ -133,7 +135,7 @@ it("answers 429 to an address past its minute's registrations, and registers non
     for (let i = 0; i < 4; i++)
       statuses.push((await call(limited, "POST", "/api/cloud/installs", { installId: randomUUID() })).status);
     expect(statuses).toEqual([200, 200, 429, 429]);
-    expect(limited.query("SELECT id FROM installs")).toHaveLength(2);
+    expect(await limited.query("SELECT id FROM installs")).toHaveLength(2);
   } finally {
     await limited.close();
   }

@@ -1,3 +1,4 @@
+import { toUserName } from "../auth/user_name.js";
 import { HttpError } from "../http_errors.js";
 import { isJsonObject, type JsonObject, type JsonValue } from "../json.js";
 import { installIdPattern } from "./installs.js";
@@ -8,11 +9,17 @@ export interface Actor {
   readonly admin: boolean;
   /** The registered install whose secret the request carried; null without one. */
   readonly install: string | null;
+  /** The verified e-mail address of the signed-in user whose session the request carried; null without one. */
+  readonly email: string | null;
 }
 
-/** What a request would do, where. Set, update and remove of realtime values are all "realtime.write". */
+/**
+ * What a request would do, where. Set, update and remove of realtime values are all "realtime.write",
+ * with the value written (null for a removal).
+ */
 export type Access =
-  | { readonly kind: "realtime.read" | "realtime.write"; readonly path: readonly string[] }
+  | { readonly kind: "realtime.read"; readonly path: readonly string[] }
+  | { readonly kind: "realtime.write"; readonly path: readonly string[]; readonly value: JsonValue }
   | { readonly kind: "realtime.increment"; readonly path: readonly string[]; readonly by: number }
   | {
       readonly kind: "documents.read" | "documents.set" | "documents.add" | "documents.delete";
@@ -42,6 +49,8 @@ const placeholders: Readonly<Record<string, RegExp>> = {
   day: dayPattern,
   counter: /^(scans|describes)$/,
   code: /^[A-Z0-9_-]{1,32}$/,
+  // Any one segment; the path's own check has allowed it already.
+  key: /^/,
 };
 
 const referralPeriod = /^\d{4}(-\d{1,2}(-\d{1,2})?)?$/;
@@ -80,11 +89,23 @@ function countsOneInstall(code: string, data: JsonObject): boolean {
   );
 }
 
+/** A signed-in user's own verified address, under exactly the key the app makes of it. */
+function ownEmail(actor: Actor, access: Access, captured: Captures): boolean {
+  return (
+    actor.email !== null &&
+    "value" in access &&
+    access.value === actor.email &&
+    captured["key"] === toUserName(actor.email)
+  );
+}
+
 /**
  * What clients may do without the deployment's admin token; everything else (remote settings, the
- * maxima, catalogues, "user_emails") is the deployment's. This list is the one place that decides.
+ * maxima, catalogues, the rest of "user_emails") is the deployment's, and only it reads
+ * "user_emails". This list is the one place that decides.
  */
 const clientRules: readonly Rule[] = [
+  { path: "user_emails/{key}", allow: ["realtime.write"], when: ownEmail },
   { path: "application/**", allow: ["realtime.read"] },
   { path: "limitations/maximum_scans", allow: ["realtime.read"] },
   { path: "limitations/maximum_describes", allow: ["realtime.read"] },

@@ -1,4 +1,4 @@
-import type { RealtimeStore } from "./realtime.js";
+import type { RealtimeStorage } from "../storage/storage.js";
 
 export type Counter = "scans" | "describes";
 
@@ -12,13 +12,14 @@ const modelSettings: readonly (readonly [key: string, fallback: string])[] = [
   ["kOpenAiDescribeModel", "gpt-4o-mini"],
 ];
 
-export function allowedModels(realtime: RealtimeStore): Set<string> {
-  return new Set(
-    modelSettings.map(([key, fallback]) => {
-      const value = realtime.get(["application", key]);
+export async function allowedModels(realtime: RealtimeStorage): Promise<Set<string>> {
+  const models = await Promise.all(
+    modelSettings.map(async ([key, fallback]) => {
+      const value = await realtime.get(["application", key]);
       return typeof value === "string" && value.trim() !== "" ? value : fallback;
     }),
   );
+  return new Set(models);
 }
 
 function wholeNumber(value: unknown): number | null {
@@ -26,23 +27,28 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /** The daily maximum of a counter; below 1 (or none stored) means no limit. */
-export function dailyMaximum(realtime: RealtimeStore, counter: Counter): number {
-  return wholeNumber(realtime.get(["limitations", `maximum_${counter}`])) ?? 0;
+export async function dailyMaximum(realtime: RealtimeStorage, counter: Counter): Promise<number> {
+  return wholeNumber(await realtime.get(["limitations", `maximum_${counter}`])) ?? 0;
 }
 
 /** An installation's count of the day, or -1 when nothing was counted. */
-export function dailyCount(realtime: RealtimeStore, install: string, day: string, counter: Counter): number {
-  return wholeNumber(realtime.get(["limitations", "user_logs", install, day, counter])) ?? -1;
-}
-
-/** True while the installation may start another question of this kind today, as the app decides it. */
-export function withinDailyLimit(
-  realtime: RealtimeStore,
+export async function dailyCount(
+  realtime: RealtimeStorage,
   install: string,
   day: string,
   counter: Counter,
-): boolean {
-  const maximum = dailyMaximum(realtime, counter);
-  const counted = dailyCount(realtime, install, day, counter);
+): Promise<number> {
+  return wholeNumber(await realtime.get(["limitations", "user_logs", install, day, counter])) ?? -1;
+}
+
+/** True while the installation may start another question of this kind today, as the app decides it. */
+export async function withinDailyLimit(
+  realtime: RealtimeStorage,
+  install: string,
+  day: string,
+  counter: Counter,
+): Promise<boolean> {
+  const maximum = await dailyMaximum(realtime, counter);
+  const counted = await dailyCount(realtime, install, day, counter);
   return maximum < 1 || counted < 0 || counted < maximum;
 }

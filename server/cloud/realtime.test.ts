@@ -107,11 +107,11 @@ describe("realtime values", () => {
     ["a dollar", "limitations/user_logs/%24u"],
     ["the prototype key", "limitations/user_logs/__proto__"],
   ])("refuses %s in a path and stores nothing", async (_name, path) => {
-    const before = server.query<{ n: number }>("SELECT count(*) AS n FROM realtime")[0]?.n;
+    const before = (await server.query<{ n: number }>("SELECT count(*) AS n FROM realtime"))[0]?.n;
     const answer = await call(server, "PUT", value(path), { value: 1 });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ error: "invalid_path", message: expect.any(String) });
-    expect(server.query<{ n: number }>("SELECT count(*) AS n FROM realtime")[0]?.n).toBe(before);
+    expect((await server.query<{ n: number }>("SELECT count(*) AS n FROM realtime"))[0]?.n).toBe(before);
   });
 
   it("refuses a dot segment that no client normalised away", async () => {
@@ -187,7 +187,7 @@ describe("realtime values", () => {
     expect(refused.map((answer) => answer.status)).toEqual(Array(refused.length).fill(403));
     const stored = (prefix: string) =>
       server.query("SELECT path FROM realtime WHERE path LIKE ?", `${prefix}%`);
-    expect([...stored(own), ...stored(foreign)]).toEqual([]);
+    expect([...(await stored(own)), ...(await stored(foreign))]).toEqual([]);
 
     const counted = await call(server, "POST", increment(`${own}/describes`), { by: 1 }, install);
     expect(counted).toEqual({ status: 200, body: { value: 1 } });
@@ -204,7 +204,7 @@ describe("realtime values", () => {
       await call(server, "GET", value(key), undefined, install),
     ];
     expect(attempts.map((answer) => answer.status)).toEqual(Array(attempts.length).fill(403));
-    expect(server.query("SELECT path FROM realtime WHERE path LIKE 'user_emails%'")).toEqual([]);
+    expect(await server.query("SELECT path FROM realtime WHERE path LIKE 'user_emails%'")).toEqual([]);
     // The deployment still writes and reads the node.
     expect((await asDeployment("PUT", value(key), { value: "ann@example.org" })).status).toBe(200);
     expect((await asDeployment("GET", value(key))).body).toEqual({ value: "ann@example.org" });

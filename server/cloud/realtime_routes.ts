@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { badRequest } from "../http_errors.js";
 import { isJsonObject, type JsonValue } from "../json.js";
 import { parsePath } from "../paths.js";
+import type { RealtimeStorage } from "../storage/storage.js";
 import type { Actors } from "./actor.js";
 import { authorize } from "./policy.js";
-import type { RealtimeStore } from "./realtime.js";
 import type { RealtimeStreams } from "./realtime_stream.js";
 
 const maxListenedPaths = 64;
@@ -21,20 +21,22 @@ function field(body: unknown, name: string): unknown {
 export function realtimeRoutes(
   app: FastifyInstance,
   base: string,
-  store: RealtimeStore,
+  store: RealtimeStorage,
   streams: RealtimeStreams,
   actors: Actors,
 ): void {
   app.get(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    authorize(actors.of(request), { kind: "realtime.read", path });
-    return { value: store.get(path) };
+    authorize(await actors.of(request), { kind: "realtime.read", path });
+    return { value: await store.get(path) };
   });
 
   app.put(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    authorize(actors.of(request), { kind: "realtime.write", path });
-    store.set(path, field(request.body, "value") as JsonValue);
+    const body = request.body;
+    const value = isJsonObject(body) && "value" in body ? (body["value"] as JsonValue) : null;
+    authorize(await actors.of(request), { kind: "realtime.write", path, value });
+    await store.set(path, field(body, "value") as JsonValue);
     return { ok: true };
   });
 
@@ -42,17 +44,17 @@ export function realtimeRoutes(
     const path = pathOf(request);
     const values = field(request.body, "values");
     if (!isJsonObject(values)) throw badRequest('"values" is an object of child paths to values.');
-    const actor = actors.of(request);
-    for (const relative of Object.keys(values))
-      authorize(actor, { kind: "realtime.write", path: [...path, ...parsePath(relative)] });
-    store.update(path, values);
+    const actor = await actors.of(request);
+    for (const [relative, value] of Object.entries(values))
+      authorize(actor, { kind: "realtime.write", path: [...path, ...parsePath(relative)], value });
+    await store.update(path, values);
     return { ok: true };
   });
 
   app.delete(`${base}/value/*`, async (request) => {
     const path = pathOf(request);
-    authorize(actors.of(request), { kind: "realtime.write", path });
-    store.set(path, null);
+    authorize(await actors.of(request), { kind: "realtime.write", path, value: null });
+    await store.remove(path);
     return { ok: true };
   });
 
@@ -60,8 +62,8 @@ export function realtimeRoutes(
     const path = pathOf(request);
     const by = isJsonObject(request.body) && "by" in request.body ? request.body["by"] : 1;
     if (typeof by !== "number" || !Number.isFinite(by)) throw badRequest('"by" is a number.');
-    authorize(actors.of(request), { kind: "realtime.increment", path, by });
-    return { value: store.increment(path, by) };
+    authorize(await actors.of(request), { kind: "realtime.increment", path, by });
+    return { value: await store.increment(path, by) };
   });
 
   app.get(`${base}/listen`, async (request, reply) => {
@@ -70,7 +72,7 @@ export function realtimeRoutes(
     if (texts.length === 0) throw badRequest('Name at least one "path" to listen to.');
     if (texts.length > maxListenedPaths) throw badRequest(`At most ${maxListenedPaths} paths per stream.`);
     const paths = [...new Set(texts)].map(parsePath);
-    const actor = actors.of(request);
+    const actor = await actors.of(request);
     for (const path of paths) authorize(actor, { kind: "realtime.read", path });
     streams.serve(reply, paths);
   });

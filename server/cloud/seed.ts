@@ -1,10 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Db } from "../db.js";
 import { isJsonObject, type JsonValue } from "../json.js";
 import { parsePath } from "../paths.js";
-import type { DocumentStore } from "./documents.js";
-import type { RealtimeStore } from "./realtime.js";
+import type { Storage } from "../storage/storage.js";
 
 function jsonFiles(dir: string): { name: string; value: JsonValue }[] {
   if (!existsSync(dir)) return [];
@@ -24,32 +22,20 @@ function jsonFiles(dir: string): { name: string; value: JsonValue }[] {
 /**
  * Fills what the deployment starts with, each seed file once: realtime/<node>.json becomes that
  * node, documents/<collection>.json (an object of id to document) that collection. A node the
- * deployment has edited since is never overwritten by a later start.
+ * deployment has edited since is never overwritten by a later start, by this process or another.
  */
-export function seedOnce(db: Db, seedDir: string, realtime: RealtimeStore, documents: DocumentStore): void {
-  db.exec("CREATE TABLE IF NOT EXISTS seeds (name TEXT PRIMARY KEY, applied INTEGER NOT NULL)");
-  const done = db.prepare<[string], { name: string }>("SELECT name FROM seeds WHERE name = ?");
-  const mark = db.prepare<[string, number]>("INSERT INTO seeds (name, applied) VALUES (?, ?)");
-  const apply = (name: string, write: () => void) => {
-    if (done.get(name)) return;
-    db.transaction(() => {
-      write();
-      mark.run(name, 1);
-    })();
-  };
-
+export async function seedOnce(storage: Storage, seedDir: string): Promise<void> {
   for (const { name, value } of jsonFiles(join(seedDir, "realtime")))
-    apply(`realtime/${name}`, () => realtime.set(parsePath(name), value));
+    await storage.seed(`realtime/${name}`, { realtime: [{ path: parsePath(name), value }], documents: [] });
 
   for (const { name, value } of jsonFiles(join(seedDir, "documents"))) {
     if (!isJsonObject(value)) throw new Error(`seed documents/${name}.json: expected an object of documents`);
     const collection = parsePath(name).join("/");
-    apply(`documents/${name}`, () => {
-      for (const [id, data] of Object.entries(value)) {
-        parsePath(id);
-        if (!isJsonObject(data)) throw new Error(`seed documents/${name}.json: ${id} is not an object`);
-        documents.set(collection, id, data);
-      }
+    const documents = Object.entries(value).map(([id, data]) => {
+      parsePath(id);
+      if (!isJsonObject(data)) throw new Error(`seed documents/${name}.json: ${id} is not an object`);
+      return { collection, id, data };
     });
+    await storage.seed(`documents/${name}`, { realtime: [], documents });
   }
 }

@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testEngine } from "../testing/test_database.js";
 import { call, startTestServer, type TestServer } from "../testing/test_server.js";
 
 let server: TestServer;
@@ -116,19 +117,23 @@ describe("the built-in food server", () => {
     ["a count without an id", "/foods/increment?value=1", 400],
   ])("refuses %s and counts nothing", async (_name, path, status) => {
     expect((await call(server, "GET", path)).status).toBe(status);
-    expect(server.query("SELECT id, counter FROM food_popularity WHERE id <> 'chicken_rice_bowl'")).toEqual(
-      [],
-    );
+    expect(
+      await server.query("SELECT id, counter FROM food_popularity WHERE id <> 'chicken_rice_bowl'"),
+    ).toEqual([]);
   });
 
-  it("indexes a catalogue stored before the index existed, once, at the next start", async () => {
-    const db = new Database(join(server.dataDir, "nuvela.sqlite"));
-    db.exec(`DROP TRIGGER food_search_added; DROP TRIGGER food_search_changed; DROP TRIGGER food_search_removed;
+  // The SQLite engine's full-text index came after its first catalogues; PostgreSQL's came with its schema.
+  it.runIf(testEngine() === "sqlite")(
+    "indexes a catalogue stored before the index existed, once, at the next start",
+    async () => {
+      const db = new Database(join(server.dataDir, "nuvela.sqlite"));
+      db.exec(`DROP TRIGGER food_search_added; DROP TRIGGER food_search_changed; DROP TRIGGER food_search_removed;
       DROP TABLE food_search; DROP TABLE food_search_ids;`);
-    db.close();
-    await server.restart();
-    expect(await names("q=almonds&limit=10")).toEqual(["Roasted almonds"]);
-  });
+      db.close();
+      await server.restart();
+      expect(await names("q=almonds&limit=10")).toEqual(["Roasted almonds"]);
+    },
+  );
 });
 
 describe("the public configuration", () => {

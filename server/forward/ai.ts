@@ -1,10 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import type { Actors } from "../cloud/actor.js";
-import type { FileStore } from "../cloud/files.js";
 import { allowedModels, dayPattern, withinDailyLimit } from "../cloud/quotas.js";
-import type { RealtimeStore } from "../cloud/realtime.js";
 import { badRequest, HttpError } from "../http_errors.js";
 import { perMinute } from "../rate_limits.js";
+import type { FileStorage, RealtimeStorage } from "../storage/storage.js";
 import { checkedQuestion } from "./ai_request.js";
 import { inlineOwnImages } from "./inline_images.js";
 import { forward } from "./upstream.js";
@@ -17,8 +16,8 @@ export interface AiForwarding {
   origin: string;
   key: string;
   timeoutMs: number;
-  files: FileStore;
-  realtime: RealtimeStore;
+  files: FileStorage;
+  realtime: RealtimeStorage;
   actors: Actors;
   storageBase: string;
   perAddressPerMinute: number;
@@ -38,21 +37,26 @@ export function aiRoutes(app: FastifyInstance, options: AiForwarding): void {
         "not_configured",
         "AI recognition is not configured on this server (NUVELA_AI_KEY).",
       );
-    const install = options.actors.of(request).install;
+    const install = (await options.actors.of(request)).install;
     if (install === null)
       throw new HttpError(403, "refused", "AI recognition is only for a registered installation.");
-    const question = checkedQuestion(request.body, allowedModels(realtime));
+    const question = checkedQuestion(request.body, await allowedModels(realtime));
     const day = request.headers[quotaDayHeader];
     // The app counts under its own local date, which only it knows.
     if (typeof day !== "string" || !dayPattern.test(day))
       throw badRequest(`Name today's date as the app counts it in "${quotaDayHeader}", such as 2025-3-7.`);
-    if (!withinDailyLimit(realtime, install, day, question.counter))
+    if (!(await withinDailyLimit(realtime, install, day, question.counter)))
       throw new HttpError(
         429,
         "daily_limit",
         `The daily limit of AI ${question.counter} is reached for this installation; it starts again tomorrow.`,
       );
-    const body = inlineOwnImages(question.body, options.files, options.storageBase, request.headers.host);
+    const body = await inlineOwnImages(
+      question.body,
+      options.files,
+      options.storageBase,
+      request.headers.host,
+    );
     return forward(
       {
         url: `${options.origin}/v1/chat/completions`,

@@ -1,7 +1,7 @@
-import type { FileStore } from "../cloud/files.js";
 import { storageObjectPrefix } from "../cloud/files_routes.js";
 import { HttpError } from "../http_errors.js";
 import { isJsonObject, type JsonValue } from "../json.js";
+import type { FileStorage } from "../storage/storage.js";
 
 const scheme = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -35,29 +35,31 @@ export function ownStoredFile(
  * sent as a data address of the stored bytes. Any other address is refused: the service would fetch
  * whatever it names at the deployment's cost.
  */
-export function inlineOwnImages(
+export async function inlineOwnImages(
   body: JsonValue,
-  files: FileStore,
+  files: FileStorage,
   storageBase: string,
   host: string | undefined,
-): JsonValue {
+): Promise<JsonValue> {
   if (!isJsonObject(body) || !Array.isArray(body["messages"])) return body;
-  const messages = body["messages"].map((message) => {
-    if (!isJsonObject(message) || !Array.isArray(message["content"])) return message;
-    const content = message["content"].map((part) => {
-      const image = isJsonObject(part) && part["type"] === "image_url" ? part["image_url"] : undefined;
-      const address = isJsonObject(image) ? image["url"] : undefined;
-      if (!isJsonObject(part) || !isJsonObject(image) || typeof address !== "string") return part;
-      const own = ownStoredFile(address, storageBase, host);
-      if (!own)
-        throw new HttpError(400, "image_not_allowed", "Images are sent only from this server's storage.");
-      const file = files.get(own.path, own.token);
-      if (!file)
-        throw new HttpError(400, "image_not_found", "The image named in the request is not stored here.");
-      const url = `data:${file.contentType};base64,${file.bytes.toString("base64")}`;
-      return { ...part, image_url: { ...image, url } };
-    });
-    return { ...message, content };
-  });
+  const inlined = async (part: JsonValue): Promise<JsonValue> => {
+    const image = isJsonObject(part) && part["type"] === "image_url" ? part["image_url"] : undefined;
+    const address = isJsonObject(image) ? image["url"] : undefined;
+    if (!isJsonObject(part) || !isJsonObject(image) || typeof address !== "string") return part;
+    const own = ownStoredFile(address, storageBase, host);
+    if (!own)
+      throw new HttpError(400, "image_not_allowed", "Images are sent only from this server's storage.");
+    const file = await files.get(own.path, own.token);
+    if (!file)
+      throw new HttpError(400, "image_not_found", "The image named in the request is not stored here.");
+    const url = `data:${file.contentType};base64,${file.bytes.toString("base64")}`;
+    return { ...part, image_url: { ...image, url } };
+  };
+  const messages = await Promise.all(
+    body["messages"].map(async (message) => {
+      if (!isJsonObject(message) || !Array.isArray(message["content"])) return message;
+      return { ...message, content: await Promise.all(message["content"].map(inlined)) };
+    }),
+  );
   return { ...body, messages };
 }

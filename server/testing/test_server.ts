@@ -1,37 +1,40 @@
 import { randomUUID } from "node:crypto";
-import { mkdtempSync, rmSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { type BuildOptions, buildServer } from "../app.js";
 import { loadConfig } from "../config.js";
+import { type Engine, freshTestDatabase, queryDatabase, testEngine } from "./test_database.js";
 
 export const adminToken = "test-admin-token-0123456789";
 
 export interface TestServer {
   url: string;
   dataDir: string;
+  /** The engine the server stores in: this test project's. */
+  engine: Engine;
   app: FastifyInstance;
-  /** Closes the server and starts it again on the same port and data folder. */
+  /** Closes the server and starts it again on the same port and data. */
   restart(): Promise<void>;
-  /** Reads the server's SQLite file directly, as a second connection. */
-  query<T>(sql: string, ...params: unknown[]): T[];
+  /**
+   * Reads the server's database directly, as a second connection: "?" stands for each parameter, and
+   * the SQL must mean the same on SQLite and PostgreSQL (counts come back as numbers on both).
+   */
+  query<T>(sql: string, ...params: unknown[]): Promise<T[]>;
   close(): Promise<void>;
 }
 
-/** The real server on a free loopback port with a fresh data folder. */
+/** The real server on a free loopback port with fresh data, on the engine of this test project. */
 export async function startTestServer(
   env: Record<string, string> = {},
   options: BuildOptions = {},
 ): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-server-"));
+  const database = await freshTestDatabase();
   const config = loadConfig({
     NUVELA_DIST: "/nonexistent",
-    NUVELA_DATA: dataDir,
+    NUVELA_DATA: database.dataDir,
     NUVELA_ADMIN_TOKEN: adminToken,
+    ...(database.url ? { NUVELA_DATABASE_URL: database.url } : {}),
     ...env,
   });
   let app = await buildServer(config, options);
@@ -39,7 +42,8 @@ export async function startTestServer(
   const port = (app.server.address() as AddressInfo).port;
   const server: TestServer = {
     url: `http://127.0.0.1:${port}`,
-    dataDir,
+    dataDir: database.dataDir,
+    engine: testEngine(),
     app,
     async restart() {
       await app.close();
@@ -47,17 +51,10 @@ export async function startTestServer(
       await app.listen({ host: "127.0.0.1", port });
       server.app = app;
     },
-    query<T>(sql: string, ...params: unknown[]): T[] {
-      const db = new Database(join(dataDir, "nuvela.sqlite"), { readonly: true });
-      try {
-        return db.prepare(sql).all(...params) as T[];
-      } finally {
-        db.close();
-      }
-    },
+    query: <T>(sql: string, ...params: unknown[]) => queryDatabase<T>(database, sql, params),
     async close() {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await database.remove();
     },
   };
   return server;
@@ -90,7 +87,7 @@ export async function registerInstall(server: TestServer): Promise<InstallCreden
  * After a restart Node's fetch may pick a pooled socket the old server closed; a browser retries
  * such a request on a new connection, and so does this.
  */
-async function fetchOnFreshSocket(url: string, init: RequestInit): Promise<Response> {
+export async function fetchOnFreshSocket(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, init);
   } catch (error) {

@@ -10,6 +10,7 @@ import { routeMonitorObserver } from "@/app/routes/route_monitor_observer";
 import { InAppPermission } from "@/kits/permissions/in_app_permission";
 import { Log } from "@/kits/utility_kit/log";
 import { RouteManager } from "@/kits/utility_kit/route_manager";
+import { newGoogleSignIn } from "@/platform/google_sign_in/google_sign_in_provider";
 import { router } from "@/platform/router/app_router";
 import { browserHistory } from "@/platform/router/browser_history";
 import { syncHistory } from "@/platform/router/history_sync";
@@ -33,11 +34,20 @@ export function updateRoute(_routes: string): void {
   void AnalyticsSDK.logEvent("homepage_navigation", { step_Name: current ?? null, referral_name: flow });
 }
 
+/** A sign-in that came back from the account chooser's page; the sign-in road loads only then. */
+async function finishRedirectSignIn(): Promise<void> {
+  const chosen = newGoogleSignIn().takeRedirectResult();
+  if (!chosen) return;
+  const road = await import("@/app/modules/auth/sign_in/controllers/redirect_sign_in");
+  await road.finishRedirectSignIn(chosen);
+}
+
 let initialised = false;
 
 /**
  * The root view's one-time initialisation, before its first frame: the country lookup, the quotas,
- * the route listener, the two delayed steps; then the route table and the first page.
+ * the route listener, the two delayed steps; then the route table and the first page, and a sign-in
+ * that comes back from the account chooser's page is finished.
  */
 export function initAppOnce(): void {
   if (initialised) return;
@@ -55,4 +65,5 @@ export function initAppOnce(): void {
   router.addObserver(routeMonitorObserver());
   syncHistory(router, browserHistory());
   router.start(initialRoute);
+  void finishRedirectSignIn();
 }

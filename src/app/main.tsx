@@ -21,7 +21,9 @@ import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import { Log } from "@/kits/utility_kit/log";
 import { LtScope } from "@/l10n/lt_scope";
-import { cloud, initCloud } from "@/platform/cloud/cloud";
+import { cloud, cloudDeployment, initCloud } from "@/platform/cloud/cloud";
+import { BrowserGoogleSignIn } from "@/platform/google_sign_in/browser_google_sign_in";
+import { installGoogleSignIn } from "@/platform/google_sign_in/google_sign_in_provider";
 
 /** Runs one start-up step; a service that fails to start is logged and the app goes on without it. */
 async function guarded(tag: string, step: () => unknown): Promise<void> {
@@ -30,6 +32,14 @@ async function guarded(tag: string, step: () => unknown): Promise<void> {
   } catch (error) {
     Log.caught(tag, error);
   }
+}
+
+/** The account chooser goes through the server's sign-in road where the deployment has a Google client. */
+function googleSignInOfDeployment(): (() => BrowserGoogleSignIn) | null {
+  const deployment = cloudDeployment();
+  if (!deployment?.googleSignIn) return null;
+  const road = `${deployment.baseUrl}/auth/google`;
+  return () => new BrowserGoogleSignIn(road);
 }
 
 /** Brings every service up in order. Answers false only when the settings box cannot open. */
@@ -50,6 +60,7 @@ export async function startUp(): Promise<boolean> {
     recordNonFatal(error);
   };
   await guarded("CLOUD", initCloud);
+  installGoogleSignIn(googleSignInOfDeployment());
   const secureStore = browserSecureStore();
   await guarded("UNIQUE_ID", () => UniqueIdService.init(secureStore));
   // Registers in the background; the writes that need the credential wait for it.

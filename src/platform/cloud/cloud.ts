@@ -7,6 +7,21 @@ export const defaultCloudBaseUrl = "/api/cloud";
 
 let client: CloudClient | undefined;
 
+/** What the deployment's public configuration says of its cloud backend. */
+export interface CloudDeployment {
+  /** Absolute base of the backend, such as https://host/api/cloud. */
+  readonly baseUrl: string;
+  /** Whether the backend signs users in with Google. */
+  readonly googleSignIn: boolean;
+}
+
+let deployment: CloudDeployment | undefined;
+
+/** The deployment `initCloud` read; absent before it ran or where a test installed its own client. */
+export function cloudDeployment(): CloudDeployment | undefined {
+  return deployment;
+}
+
 /** The process-wide cloud client; using it before `initCloud` is a programming error. */
 export function cloud(): CloudClient {
   if (!client) throw new Error("CloudClient not initialized yet!");
@@ -25,17 +40,25 @@ export interface InitCloudOptions {
   readonly timeoutMs?: number;
 }
 
-async function configuredBase(fetchImpl: Fetch, url: string, timeoutMs: number): Promise<string> {
+// Unread, the deployment may well sign users in: the user remembered on the device stays signed in.
+const offline = { base: defaultCloudBaseUrl, googleSignIn: false, read: false };
+
+async function configured(fetchImpl: Fetch, url: string, timeoutMs: number): Promise<typeof offline> {
   try {
     const response = await fetchImpl(url, { signal: AbortSignal.timeout(timeoutMs), cache: "no-store" });
-    if (!response.ok) return defaultCloudBaseUrl;
-    const config = (await response.json()) as { cloudBaseUrl?: unknown };
-    return typeof config.cloudBaseUrl === "string" && config.cloudBaseUrl
-      ? config.cloudBaseUrl
-      : defaultCloudBaseUrl;
+    if (!response.ok) return offline;
+    const config = (await response.json()) as { cloudBaseUrl?: unknown; googleSignIn?: unknown };
+    return {
+      base:
+        typeof config.cloudBaseUrl === "string" && config.cloudBaseUrl
+          ? config.cloudBaseUrl
+          : defaultCloudBaseUrl,
+      googleSignIn: config.googleSignIn === true,
+      read: true,
+    };
   } catch {
     // Offline start: the app still starts, on the same-origin backend.
-    return defaultCloudBaseUrl;
+    return offline;
   }
 }
 
@@ -45,11 +68,12 @@ export async function initCloud(options: InitCloudOptions = {}): Promise<CloudCl
   const fetchImpl: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
   const origin = options.origin ?? globalThis.location.origin;
   const timeoutMs = options.timeoutMs ?? 5_000;
-  const base = await configuredBase(
+  const { base, googleSignIn, read } = await configured(
     fetchImpl,
     new URL(options.configUrl ?? "/config.json", origin).toString(),
     timeoutMs,
   );
-  client = createHttpCloud({ baseUrl: new URL(base, origin).toString(), fetch: fetchImpl });
+  deployment = { baseUrl: new URL(base, origin).toString().replace(/\/+$/, ""), googleSignIn };
+  client = createHttpCloud({ baseUrl: deployment.baseUrl, fetch: fetchImpl, signIn: googleSignIn || !read });
   return client;
 }

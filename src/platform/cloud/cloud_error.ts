@@ -8,7 +8,8 @@ export type CloudErrorCode =
   | "server"
   | "timeout"
   | "network"
-  | "sign_in_unavailable";
+  | "sign_in_unavailable"
+  | "sign_in_refused";
 
 /** Every failure of a cloud call; `status` is the server's HTTP status when there was one. */
 export class CloudError extends Error {

@@ -128,10 +128,21 @@ export interface ProviderCredential {
 }
 
 export interface Authentication {
+  /** The signed-in user, kept across reloads and restarts of the app until signing out. */
   readonly currentUser: CloudUser | null;
+  /** Fails without an ID token, as after a dismissed account chooser, and for a token the backend refuses. */
   signInWithCredential(credential: ProviderCredential): Promise<CloudUser>;
+  /** Ends the session on the backend too. */
   signOut(): Promise<void>;
-  /** Calls back with the current user soon after subscribing, then on every sign-in and sign-out. */
+  /**
+   * Removes what the backend holds for the signed-in account (its sessions, its "user_emails" entry);
+   * the user stays current on this device until `signOut`.
+   */
+  deleteAccount(): Promise<void>;
+  /**
+   * Calls back with the current user soon after subscribing, then on every sign-in, sign-out and
+   * profile update, also those of another tab.
+   */
   onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe;
 }
 

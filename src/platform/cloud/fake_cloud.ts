@@ -88,8 +88,10 @@ class FakeAuthentication implements Authentication {
 
   constructor(private readonly gate: () => Promise<void>) {}
 
-  async signInWithCredential(_credential: ProviderCredential): Promise<CloudUser> {
+  async signInWithCredential(credential: ProviderCredential): Promise<CloudUser> {
     await this.gate();
+    if (this.nextUser && !credential.idToken)
+      throw new CloudError("sign_in_refused", "A Google sign-in needs the account's ID token.");
     if (!this.nextUser)
       throw new CloudError("sign_in_unavailable", "Sign-in is not available on this server.");
     this.currentUser = this.nextUser;
@@ -101,6 +103,15 @@ class FakeAuthentication implements Authentication {
     await this.gate();
     this.currentUser = null;
     this.changed();
+  }
+
+  /** Ids of the accounts deleted, in order; the user stays current, as on the real backend. */
+  readonly deletedAccounts: string[] = [];
+
+  async deleteAccount(): Promise<void> {
+    await this.gate();
+    if (!this.currentUser) throw new CloudError("refused", "Nobody is signed in.");
+    this.deletedAccounts.push(this.currentUser.uid);
   }
 
   onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe {

@@ -137,7 +137,7 @@ describe("storage, crash reports and sign-in", () => {
   it("records an error as fatal or not", async () => {
     await client().crash.recordError(new TypeError("x is undefined"));
     await client().crash.recordError("plain text", { fatal: true, stack: "at main" });
-    const rows = server.query<{ fatal: number; message: string; stack: string }>(
+    const rows = await server.query<{ fatal: number; message: string; stack: string }>(
       "SELECT fatal, message, stack FROM crash_reports ORDER BY id",
     );
     expect(rows.map((row) => [row.fatal, row.message])).toEqual([

@@ -1,5 +1,5 @@
-import { BuiltinAuthentication } from "@/platform/cloud/builtin_auth";
-import type { CloudClient } from "@/platform/cloud/cloud_ports";
+import type { Authentication, CloudClient } from "@/platform/cloud/cloud_ports";
+import { HttpAuthentication } from "@/platform/cloud/http_auth";
 import { HttpCrashReporting } from "@/platform/cloud/http_crash";
 import { HttpDocumentDatabase } from "@/platform/cloud/http_documents";
 import { HttpInstallRegistry } from "@/platform/cloud/http_installs";
@@ -7,6 +7,7 @@ import { HttpRealtimeDatabase } from "@/platform/cloud/http_realtime";
 import type { Fetch, HttpSettings } from "@/platform/cloud/http_request";
 import { HttpFileStorage } from "@/platform/cloud/http_storage";
 import { LiveValues } from "@/platform/cloud/live_values";
+import { UnavailableAuthentication } from "@/platform/cloud/unavailable_auth";
 
 export interface HttpCloudOptions {
   /** Absolute base of the built-in backend, such as https://host/api/cloud. */
@@ -17,6 +18,15 @@ export interface HttpCloudOptions {
   readonly silenceMs?: number;
   readonly retryFirstMs?: number;
   readonly retryMaxMs?: number;
+  /** Whether the backend signs users in; without it nobody can sign in. */
+  readonly signIn?: boolean;
+}
+
+function authentication(http: HttpSettings, base: string, signIn: boolean): Authentication {
+  if (!signIn) return new UnavailableAuthentication();
+  const auth = new HttpAuthentication(http, `${base}/auth`);
+  void auth.refresh();
+  return auth;
 }
 
 /** The cloud client of the server's built-in backend: HTTP for calls, one event stream for listeners. */
@@ -40,7 +50,7 @@ export function createHttpCloud(options: HttpCloudOptions): CloudClient {
     realtime: new HttpRealtimeDatabase(http, `${base}/realtime`, live),
     documents: new HttpDocumentDatabase(http, `${base}/documents`),
     storage: new HttpFileStorage(http, `${base}/storage`, options.uploadTimeoutMs ?? 60_000),
-    auth: new BuiltinAuthentication(),
+    auth: authentication(http, base, options.signIn === true),
     crash: new HttpCrashReporting(http, `${base}/crash`),
     installs,
   };

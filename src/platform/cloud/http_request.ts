@@ -25,6 +25,7 @@ const codesByServer: Record<string, CloudErrorCode> = {
   too_large: "too_large",
   not_configured: "unavailable",
   install_taken: "refused",
+  sign_in_refused: "sign_in_refused",
 };
 
 function codeFor(status: number, serverCode: unknown): CloudErrorCode {

@@ -17,6 +17,8 @@ export interface FakeGoogleAccount {
  */
 export class FakeGoogleSignIn {
   next: FakeGoogleAccount | null | Error = null;
+  /** What came back from a sign-in that left the app: as `next`, or undefined for none. */
+  redirect: FakeGoogleAccount | null | Error | undefined;
   signOutError: Error | null = null;
   disconnectError: Error | null = null;
   readonly calls: string[] = [];
@@ -36,6 +38,15 @@ export class FakeGoogleSignIn {
     disconnect: async () => {
       this.calls.push("disconnect");
       if (this.disconnectError) throw this.disconnectError;
+    },
+    takeRedirectResult: () => {
+      const back = this.redirect;
+      if (back === undefined) return null;
+      this.redirect = undefined;
+      this.calls.push("takeRedirectResult");
+      return back instanceof Error
+        ? Promise.reject(back)
+        : Promise.resolve(back === null ? null : account(back));
     },
   });
 }

@@ -12,8 +12,8 @@ export interface GoogleSignInAccount {
   authentication(): Promise<GoogleAuthentication>;
 }
 
-/** Why a Google sign-in ended without an account. */
-export type GoogleSignInErrorCode = "unavailable";
+/** Why a Google sign-in ended without an account: none can take place here, or this one failed. */
+export type GoogleSignInErrorCode = "unavailable" | "failed";
 
 export class GoogleSignInError extends Error {
   constructor(
@@ -33,6 +33,12 @@ export class GoogleSignInError extends Error {
 export interface GoogleSignIn {
   signIn(): Promise<GoogleSignInAccount | null>;
   signOut(): Promise<void>;
-  /** Signs out and revokes the app's access to the account. */
+  /** Signs out and revokes the app's access to the account where the issuer offers it. */
   disconnect(): Promise<void>;
+  /**
+   * Where the account chooser could not open in a window of its own, `signIn` leaves the app for the
+   * chooser's page and the app starts again when it comes back. This answers what `signIn` would
+   * have answered then, once; null when no sign-in came back.
+   */
+  takeRedirectResult(): Promise<GoogleSignInAccount | null> | null;
 }

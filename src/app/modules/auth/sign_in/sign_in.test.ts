@@ -5,8 +5,10 @@ import { UniqueIdService } from "@/app/core/services/unique_id_service";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys as K } from "@/app/core/utils/settings_keys";
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
+import { deleteAccount } from "@/app/modules/auth/sign_in/controllers/delete_account";
 import { afterLogin } from "@/app/modules/auth/sign_in/controllers/login";
 import { logout } from "@/app/modules/auth/sign_in/controllers/logout";
+import { finishRedirectSignIn } from "@/app/modules/auth/sign_in/controllers/redirect_sign_in";
 import { SignInController } from "@/app/modules/auth/sign_in/controllers/sign_in_controller";
 import { AppPages } from "@/app/routes/app_pages";
 import { buildAppRoutes } from "@/app/routes/app_routes";
@@ -132,6 +134,15 @@ describe("the sign-in road", () => {
     expect([controller.loading.value, controller.providerName]).toEqual([false, ""]);
   });
 
+  it("hands a dismissed chooser's missing tokens to the cloud, which refuses them", async () => {
+    google.next = null;
+    cloud.auth.nextUser = user();
+    const signIn = vi.spyOn(cloud.auth, "signInWithCredential");
+    await tap(await openSignIn());
+    expect(signIn).toHaveBeenCalledWith({ provider: "google.com", idToken: null, accessToken: null });
+    expect([errors, cloud.auth.currentUser]).toEqual([["Login failed  1/7"], null]);
+  });
+
   it("counts a credential the cloud refuses like a dismissed chooser", async () => {
     google.next = { email: "ann@example.org" };
     const controller = await openSignIn();
@@ -146,6 +157,7 @@ describe("the sign-in road", () => {
       signIn: () => new Promise((resolve) => (release = resolve)),
       signOut: async () => {},
       disconnect: async () => {},
+      takeRedirectResult: () => null,
     }));
     const controller = await openSignIn();
     const first = tap(controller);
@@ -185,6 +197,31 @@ describe("the sign-in road", () => {
     await tap(again);
     expect(errors.at(-1)).toBe("Login failed  1/7");
   });
+});
+
+describe("a sign-in that came back from the chooser's page", () => {
+  it.each([
+    ["an account", { email: "ann@example.org" }, ["Logged in Successfully"], []],
+    ["a dismissed chooser", null, [], ["Login failed  1/7"]],
+    ["a failure", new Error("refused"), [], ["Login failed  1/7"]],
+  ] as const)(
+    "finishes the road with %s once the splash has handed over",
+    async (_case, back, shown, failures) => {
+      cloud.auth.nextUser = user();
+      google.redirect = back === null || back instanceof Error ? back : { ...back };
+      void router.offAllNamed("/splash");
+      const chosen = google.factory().takeRedirectResult();
+      if (!chosen) throw new Error("no sign-in came back");
+      const finished = finishRedirectSignIn(chosen);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([successes, errors]).toEqual([[], []]);
+      void router.offAllNamed("/welcome");
+      await finished;
+      await vi.advanceTimersByTimeAsync(0);
+      expect([successes, errors]).toEqual([shown, failures]);
+      expect(cloud.auth.currentUser === null).toBe(shown.length === 0);
+    },
+  );
 });
 
 describe("after a sign-in", () => {
@@ -275,5 +312,36 @@ describe("signing out", () => {
     await logout();
     expect(errors).toEqual(["Logging Out..."]);
     expect(Settings.read(K.kGuestMode, false)).toBe(false);
+  });
+});
+
+describe("deleting the account", () => {
+  it("removes the account in the cloud, then signs out", async () => {
+    cloud.auth.currentUser = user();
+    await deleteAccount();
+    expect(cloud.auth.deletedAccounts).toEqual(["u1"]);
+    expect(google.calls).toEqual(["signOut", "disconnect"]);
+    expect([errors, cloud.auth.currentUser, Settings.read(K.kGuestMode, false)]).toEqual([
+      ["Logging Out..."],
+      null,
+      true,
+    ]);
+  });
+
+  it("signs nobody out when the removal fails", async () => {
+    cloud.auth.currentUser = user();
+    cloud.offline = true;
+    await deleteAccount();
+    expect(errors).toEqual(["Couldn't delete account"]);
+    expect([google.calls, cloud.auth.currentUser?.uid, Settings.read(K.kGuestMode, false)]).toEqual([
+      [],
+      "u1",
+      false,
+    ]);
+  });
+
+  it("with nobody signed in only says it logs out", async () => {
+    await deleteAccount();
+    expect([errors, cloud.auth.deletedAccounts]).toEqual([["Logging Out..."], []]);
   });
 });

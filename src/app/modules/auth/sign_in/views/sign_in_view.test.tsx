@@ -22,6 +22,7 @@ async function showSignIn() {
     signIn: () => new Promise((resolve) => (dismiss = () => resolve(null))),
     signOut: async () => {},
     disconnect: async () => {},
+    takeRedirectResult: () => null,
   }));
   const { SignInView } = await import("@/app/modules/auth/sign_in/views/sign_in_view");
   const { SignInBinding } = await import("@/app/modules/auth/sign_in/bindings/sign_in_binding");

@@ -15,6 +15,7 @@ import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
+import { deleteAccount } from "@/app/modules/auth/sign_in/controllers/delete_account";
 import { logout } from "@/app/modules/auth/sign_in/controllers/logout";
 import { ProfileController } from "@/app/modules/settings/profile/controllers/profile_controller";
 import { profileHeader } from "@/app/modules/settings/profile/views/profile_header";
@@ -192,7 +193,7 @@ export function ProfileView() {
             icon={SettingsIcons.document}
             onTap={() => UniversalFunctions.launchLink(privacyLinkCloud())}
           />
-          <IconText label="Delete account" icon={SettingsIcons.delete} onTap={() => void logout()} />
+          <IconText label="Delete account" icon={SettingsIcons.delete} onTap={() => void deleteAccount()} />
           <IconText
             label={lt.settings_button_18}
             icon={SettingsIcons.copy}

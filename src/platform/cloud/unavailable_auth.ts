@@ -6,8 +6,8 @@ import type {
   Unsubscribe,
 } from "@/platform/cloud/cloud_ports";
 
-/** The built-in backend keeps no accounts: nobody is signed in, and signing in says so. */
-export class BuiltinAuthentication implements Authentication {
+/** A backend without a sign-in provider keeps no accounts: nobody is signed in, and signing in says so. */
+export class UnavailableAuthentication implements Authentication {
   readonly currentUser: CloudUser | null = null;
 
   async signInWithCredential(_credential: ProviderCredential): Promise<CloudUser> {
@@ -15,6 +15,8 @@ export class BuiltinAuthentication implements Authentication {
   }
 
   async signOut(): Promise<void> {}
+
+  async deleteAccount(): Promise<void> {}
 
   onUserChanged(listener: (user: CloudUser | null) => void): Unsubscribe {
     let active = true;

@@ -1,25 +1,9 @@
-import type { Db } from "../db.js";
-import { isJsonObject, type JsonObject } from "../json.js";
-
-/** A food as the food server answers it: its catalogue id under "_id" and its popularity under "counter". */
-export type ServedFood = JsonObject;
-
-const texts = ["code", "name", "brand", "photo", "tag"] as const;
-const numbers = ["carbs", "calories", "proteins", "fats"] as const;
-const maxSearchWords = 8;
-
-function served(id: string, data: string, counter: number): ServedFood {
-  const parsed: unknown = JSON.parse(data);
-  const stored = isJsonObject(parsed) ? parsed : {};
-  const food: ServedFood = { _id: id };
-  for (const key of texts) if (typeof stored[key] === "string") food[key] = stored[key];
-  for (const key of numbers) if (typeof stored[key] === "number") food[key] = stored[key];
-  food["counter"] = counter;
-  return food;
-}
+import type { Db } from "../../db.js";
+import { maxSearchWords, type ServedFood, servedFood } from "../../foods/served_food.js";
+import type { FoodStorage } from "../storage.js";
 
 /** Words of any script as prefix terms, each quoted, so no search text is read as query syntax. */
-export function searchTerms(text: string): string | null {
+function searchTerms(text: string): string | null {
   const words = text
     .toLowerCase()
     .split(/[^\p{L}\p{M}\p{N}]+/u)
@@ -42,11 +26,11 @@ interface FoodRow {
 }
 
 /**
- * The food server's catalogue: the contributed documents of the collection "foods", searchable by name
+ * The food server's catalogue in SQLite: the contributed documents of the collection "foods", searchable by name
  * and brand through a full-text index that triggers keep in step with every write, and a popularity
  * count per food kept apart, so a later contribution of the same food keeps its count.
  */
-export class FoodCatalogue {
+export class SqliteFoods implements FoodStorage {
   private readonly statements;
 
   constructor(private readonly db: Db) {
@@ -96,21 +80,19 @@ export class FoodCatalogue {
     };
   }
 
-  /** Foods whose name or brand holds words starting with the text's words, most popular first. */
-  search(text: string, limit: number): ServedFood[] {
+  async search(text: string, limit: number): Promise<ServedFood[]> {
     const terms = searchTerms(text);
     const rows =
       terms === null ? this.statements.popular.all(limit) : this.statements.search.all(terms, limit);
-    return rows.map((row) => served(row.id, row.data, row.counter));
+    return rows.map((row) => servedFood(row.id, row.data, row.counter));
   }
 
-  /** Counts one more use of the food; undefined when the catalogue has no such food. */
-  increment(id: string): ServedFood | undefined {
+  async increment(id: string): Promise<ServedFood | undefined> {
     return this.db.transaction(() => {
       if (!this.statements.one.get(id)) return undefined;
       this.statements.count.run(id);
       const row = this.statements.one.get(id) as FoodRow;
-      return served(row.id, row.data, row.counter);
+      return servedFood(row.id, row.data, row.counter);
     })();
   }
 
