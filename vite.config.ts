@@ -28,8 +28,6 @@ export default defineConfig({
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script",
-      // The glob below takes the manifest's icons with the rest of public/.
-      includeManifestIcons: false,
       workbox: {
         clientsClaim: true,
         skipWaiting: true,
@@ -51,10 +49,12 @@ export default defineConfig({
             },
           },
         ],
-        // Shows due reminders when an installed app is woken for a background sync; opens the app on a tap.
-        // Keeps a first copy of /config.json for the route below.
+        // notification_worker.js shows due reminders when an installed app is woken for a background sync and
+        // opens the app on a tap; config_worker.js keeps a first copy of /config.json for the route above.
         importScripts: ["notification_worker.js", "config_worker.js"],
       },
+      // The glob above takes the manifest's icons with the rest of public/.
+      includeManifestIcons: false,
       manifest: {
         name: "Nuvela",
         short_name: "Nuvela",
