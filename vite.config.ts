@@ -32,9 +32,29 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         navigateFallbackDenylist: [/^\/api\//, /^\/config\.json$/],
-        // Shows due reminders when an installed app is woken for a background sync; opens the app on a tap.
-        importScripts: ["notification_worker.js"],
+        // Everything the app shows comes with the first visit, so that it opens whole offline; the plugin
+        // adds the manifest. Of the fonts only woff2: every browser with a service worker reads it, so the
+        // woff copies are never asked for.
+        globPatterns: ["**/*.{js,css,html,png,svg,jpg,webp,woff2,ico}"],
+        runtimeCaching: [
+          {
+            // Fresh whenever the server answers; offline (or past a slow answer) the last copy.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname === "/config.json",
+            handler: "NetworkFirst",
+            options: {
+              // public/config_worker.js fills the same cache on install.
+              cacheName: "nuvela-config",
+              networkTimeoutSeconds: 3,
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+        // notification_worker.js shows due reminders when an installed app is woken for a background sync and
+        // opens the app on a tap; config_worker.js keeps a first copy of /config.json for the route above.
+        importScripts: ["notification_worker.js", "config_worker.js"],
       },
+      // The glob above takes the manifest's icons with the rest of public/.
+      includeManifestIcons: false,
       manifest: {
         name: "Nuvela",
         short_name: "Nuvela",

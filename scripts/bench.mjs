@@ -1,7 +1,8 @@
 // Prints the project's figures: settings and document-store speed (vitest bench), the gzipped size of the
-// built app's JavaScript, start-up to the first screen in headless Chromium, start-up against a long food
-// log (bench_history.mjs), the AI forwarder's own overhead and counter increments a second, and the
-// built-in backend on SQLite and PostgreSQL. Nothing here asserts a time.
+// built app's JavaScript, start-up to the first screen in headless Chromium, an offline reload after one
+// visit (bench_offline.mjs), start-up against a long food log (bench_history.mjs), the AI forwarder's own
+// overhead and counter increments a second, and the built-in backend on SQLite and PostgreSQL. Nothing here
+// asserts a time.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -11,6 +12,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
 import { historyFigures } from "./bench_history.mjs";
+import { offlineFigures } from "./bench_offline.mjs";
 import { serverFigures } from "./bench_server.mjs";
 import { storageBench } from "./bench_storage.mjs";
 
@@ -165,6 +167,7 @@ console.log("\n== building the app");
 run("npm", ["run", "build", "--silent"], { env: { NUVELA_TEST_PAGES: "" }, quiet: true });
 bundleSizes();
 await startUp();
+await offlineFigures({ root, freePort, waitForServer });
 await historyFigures({ root, freePort, waitForServer });
 run("npx", ["tsc", "-p", "server/tsconfig.json"], { quiet: true });
 await serverFigures({ root, freePort, waitForServer });

@@ -39,7 +39,7 @@ async function seeds(root) {
 }
 
 /** Writes stored entries into the app's IndexedDB as the box store keys them: [box, key]. */
-function writeEntries(entries) {
+export function writeEntries(entries) {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open("nuvela-boxes", 1);
     open.onupgradeneeded = () => open.result.createObjectStore("entries");
