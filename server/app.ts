@@ -23,6 +23,14 @@ import { openStorage } from "./storage/open_storage.js";
 
 const noStore = "no-cache";
 
+/**
+ * The build names its own output `assets/<name>-<hash>.<ext>`; those never change under one address.
+ * Files copied from public/ (assets/icons/…, the page, sw.js) keep their names and are revalidated.
+ */
+function hashedAsset(path: string): boolean {
+  return /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.br|\.gz)?$/.test(path);
+}
+
 /** A hop count trusts that many proxies nearest to this server. */
 function trusted(
   proxies: ServerConfig["trustProxy"],
@@ -126,9 +134,13 @@ export async function buildServer(
       root: config.distDir,
       wildcard: false,
       index: false,
+      // The build writes .br and .gz copies of its text files; these are sent to clients that accept them.
+      preCompressed: true,
+      // The plugin's own max-age=0 header would override the one set below.
+      cacheControl: false,
       setHeaders(res, path) {
-        const hashed = /[\\/]assets[\\/]/.test(path);
-        res.setHeader("cache-control", hashed ? "public, max-age=31536000, immutable" : noStore);
+        res.setHeader("cache-control", hashedAsset(path) ? "public, max-age=31536000, immutable" : noStore);
+        res.setHeader("vary", "Accept-Encoding");
       },
     });
     app.get("/", (_request, reply) => reply.header("cache-control", noStore).sendFile("index.html"));

@@ -25,6 +25,16 @@ function isDesigned(rule: Result, node: NodeResult): boolean {
 export async function axeFindings(page: Page): Promise<string[]> {
   // Checked at rest: a page, dialog or sheet still fading in blends its colours.
   await expect(page.locator(".nv-enter, .nv-exit")).toHaveCount(0);
+  // Any other fade still running (a card's content coming in) blends too; endless ones (shimmer) never end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.flatMap((rule) =>
     rule.nodes
