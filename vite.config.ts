@@ -27,7 +27,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Deferred: the registration waits for the page to load anyway and must not hold up its first paint.
+      injectRegister: "script-defer",
       workbox: {
         clientsClaim: true,
         skipWaiting: true,

@@ -14,7 +14,7 @@ test("with less motion asked for, pages, sheets and dialogs only fade in briefly
         return `${style.animationName} ${style.animationDuration}`;
       });
   await page.evaluate(() => void window.nuvela.RouteHelper.go("/welcome/gender"));
-  expect(await animation('.nv-page[data-route="/welcome/gender"]')).toBe("nv-fade-in 0.12s");
+  expect(await animation('.nv-page[data-route="/welcome/gender"]')).toBe("nv-page-fade-in 0.12s");
   await expect(pageOf(page, "/welcome/gender")).not.toHaveClass(/nv-enter/);
 
   await page.evaluate(() => window.nuvela.showOfflineDialog());

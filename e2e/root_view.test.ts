@@ -5,9 +5,15 @@ test("the first start goes from the splash to exactly the welcome page, and back
   page,
 }) => {
   const lines = consoleLines(page);
+  const configReads: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/config.json") configReads.push(request.url());
+  });
   await page.goto("/");
   await expect(pageOf(page, "/welcome")).toBeVisible();
   await expect(page.locator(".nv-page")).toHaveCount(1);
+  // The cloud client and the app's settings share one read of the configuration.
+  expect(configReads).toHaveLength(1);
   expect(lines.filter((line) => line.startsWith("ROUTE_OBSERVER: "))).toEqual([
     "ROUTE_OBSERVER: flow = splash",
     "ROUTE_OBSERVER: flow = splash",
@@ -100,10 +106,11 @@ test("the home route fades in; every other route zooms in, in 300 ms", async ({ 
   await expect(pageOf(page, "/home")).toHaveClass(/nv-enter-fade/);
   await page.evaluate(() => void window.nuvela.RouteHelper.go("/streak"));
   await expect(pageOf(page, "/streak")).toHaveClass(/nv-enter-zoom/);
-  const duration = await pageOf(page, "/streak").evaluate(
-    (element) => getComputedStyle(element).animationDuration,
-  );
-  expect(duration).toBe("0.3s");
+  const animation = await pageOf(page, "/streak").evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.animationName, style.animationDuration];
+  });
+  expect(animation).toEqual(["nv-page-zoom-enter", "0.3s"]);
 });
 
 test.describe("the user's country", () => {

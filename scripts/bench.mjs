@@ -1,8 +1,8 @@
 // Prints the project's figures: settings and document-store speed (vitest bench), the gzipped size of the
-// built app's JavaScript, start-up to the first screen in headless Chromium, an offline reload after one
-// visit (bench_offline.mjs), start-up against a long food log (bench_history.mjs), the AI forwarder's own
-// overhead and counter increments a second, and the built-in backend on SQLite and PostgreSQL. Nothing here
-// asserts a time.
+// built app's JavaScript, start-up to the first screen and the first page's largest contentful paint in
+// headless Chromium, an offline reload after one visit (bench_offline.mjs), start-up against a long food
+// log (bench_history.mjs), the AI forwarder's own overhead and counter increments a second, and the
+// built-in backend on SQLite and PostgreSQL. Nothing here asserts a time.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -11,7 +11,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
-import { historyFigures } from "./bench_history.mjs";
+import { historyFigures, returningUser, writeSeeded } from "./bench_history.mjs";
 import { offlineFigures } from "./bench_offline.mjs";
 import { serverFigures } from "./bench_server.mjs";
 import { storageBench } from "./bench_storage.mjs";
@@ -138,6 +138,71 @@ async function startUpTimes(baseUrl) {
   return { cold, warm };
 }
 
+// Keeps the page's latest largest-contentful-paint candidate, on the page's own clock, and what it was.
+function watchLargestPaint() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      window.__lcp = {
+        time: entry.startTime,
+        what: element
+          ? `${element.tagName.toLowerCase()}${entry.url ? ` ${new URL(entry.url).pathname}` : ""}`
+          : "?",
+      };
+    }
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+}
+
+/**
+ * The first page's largest contentful paint: the welcome page of a new user (empty storage and cache),
+ * and the home tab of a returning user (today's logs stored, storage and cache kept from the visit before).
+ */
+async function largestPaints(baseUrl) {
+  const returning = await returningUser(root);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const options = {
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  };
+  // The browser may name a candidate well after the page shows; a second after the first, nothing larger comes.
+  const settled = async (page, selector) => {
+    await page.waitForSelector(selector, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__lcp !== undefined, null, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    return page.evaluate(() => window.__lcp);
+  };
+  const welcome = [];
+  const home = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const fresh = await browser.newContext(options);
+      await fresh.addInitScript(watchLargestPaint);
+      const page = await fresh.newPage();
+      await page.goto(baseUrl);
+      welcome.push(await settled(page, '[data-route="/welcome"] h1'));
+      await fresh.close();
+
+      const context = await browser.newContext(options);
+      await context.addInitScript(watchLargestPaint);
+      const homePage = await context.newPage();
+      await homePage.goto(`${baseUrl}config.json`);
+      await writeSeeded(homePage, returning.entries);
+      const totals = `[data-remaining-calories="${returning.caloriesLeft}"]`;
+      // The visit before: it makes the install id, its credentials and fills the cache.
+      await homePage.goto(baseUrl);
+      await homePage.waitForSelector(totals, { timeout: 15_000 });
+      await homePage.goto(baseUrl);
+      home.push(await settled(homePage, totals));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { welcome, home };
+}
+
 async function startUp() {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-"));
@@ -155,6 +220,17 @@ async function startUp() {
     console.log("\n== start-up to the first screen, headless Chromium, 390x844, median of 5");
     console.log(`first visit (empty storage and cache): ${show(cold)}`);
     console.log(`reload (storage and cache kept): ${show(warm)}`);
+    const { welcome, home } = await largestPaints(baseUrl);
+    const lcp = (paints) => {
+      const times = paints.map((paint) => paint.time);
+      const middle = paints.find((paint) => paint.time === median(times));
+      return `${show(times)}, element: ${middle.what}`;
+    };
+    console.log(
+      `\n== largest contentful paint of the first page, headless Chromium, 390x844, median of ${runs}`,
+    );
+    console.log(`welcome page, new user (empty storage and cache): ${lcp(welcome)}`);
+    console.log(`home tab, returning user (storage and cache kept): ${lcp(home)}`);
   } finally {
     server.kill("SIGTERM");
     rmSync(dataDir, { recursive: true, force: true });

@@ -19,7 +19,7 @@ const histories = [
 const runs = 11;
 const chunk = 400;
 
-async function seeds(root) {
+async function seeds(root, wanted = histories) {
   const vite = await createServer({
     root,
     configFile: join(root, "vitest.config.ts"),
@@ -31,11 +31,17 @@ async function seeds(root) {
     const { seedHistory } = await vite.ssrLoadModule("/bench/history_seed.ts");
     const now = Date.now();
     const made = [];
-    for (const history of histories) made.push({ ...history, ...(await seedHistory(history.pastDays, now)) });
+    for (const history of wanted) made.push({ ...history, ...(await seedHistory(history.pastDays, now)) });
     return made;
   } finally {
     await vite.close();
   }
+}
+
+/** The stored records of a returning user whose food log holds today's six logs. */
+export async function returningUser(root) {
+  const [seeded] = await seeds(root, [{ label: "today", pastDays: 0 }]);
+  return seeded;
 }
 
 /** Writes stored entries into the app's IndexedDB as the box store keys them: [box, key]. */
@@ -71,6 +77,12 @@ function watchTotals(caloriesLeft) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** Writes the records through a page of the app's origin, a few hundred at a time. */
+export async function writeSeeded(page, entries) {
+  for (let i = 0; i < entries.length; i += chunk)
+    await page.evaluate(writeEntries, entries.slice(i, i + chunk));
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -88,8 +100,7 @@ async function seededPage(browser, baseUrl, seeded) {
   const page = await context.newPage();
   // A page of the app's origin that runs none of the app, to write the records before it first opens.
   await page.goto(`${baseUrl}config.json`);
-  for (let i = 0; i < seeded.entries.length; i += chunk)
-    await page.evaluate(writeEntries, seeded.entries.slice(i, i + chunk));
+  await writeSeeded(page, seeded.entries);
   const cdp = await context.newCDPSession(page);
   const open = async () => {
     await page.goto(baseUrl);

@@ -1,6 +1,6 @@
 import "@/app/core/styles/app.css";
 import { useState, useSyncExternalStore } from "react";
-import { initAppOnce } from "@/app/app_init";
+import { initAppOnce, routerStarted } from "@/app/app_init";
 import { currentLanguage, parseLanguageTag } from "@/app/core/localizations/app_locale";
 import { devicePreferredTags } from "@/app/core/localizations/device_locale";
 import { localeNameOf } from "@/app/core/localizations/locale_name";
@@ -24,6 +24,7 @@ const chosenLocale = () => localeNotifier.value;
 /**
  * The root view: the app's theme, its language and the route table. The language is the one a switch
  * gave the router, else the chosen one, else the device's best match among the supported languages.
+ * Nothing shows until the messages and the route table have loaded.
  */
 export function App() {
   useState(() => {
@@ -36,7 +37,8 @@ export function App() {
   const locale =
     switched !== null ? parseLanguageTag(switched) : (chosen ?? resolveDeviceLocale(devicePreferredTags()));
   const ready = useLocaleMessages(localeNameOf(locale));
-  if (!ready) return null;
+  const routed = useObservable(routerStarted);
+  if (!ready || !routed) return null;
   return (
     <ThemeProvider theme={themes[themeMode]}>
       <RouterHost router={router} />

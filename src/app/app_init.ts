@@ -1,11 +1,8 @@
 import { applySavedLanguage } from "@/app/core/localizations/change_locale";
-import { scheduleDailyReminders } from "@/app/core/notifications/reminder_schedule";
 import { AnalyticsSDK } from "@/app/core/services/analytics";
 import { initUserCountry } from "@/app/core/services/user_country";
-import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { Limitations } from "@/app/modules/main/limitations";
 import { AppPages } from "@/app/routes/app_pages";
-import { buildAppRoutes } from "@/app/routes/app_routes";
 import { routeMonitorObserver } from "@/app/routes/route_monitor_observer";
 import { InAppPermission } from "@/kits/permissions/in_app_permission";
 import { Log } from "@/kits/utility_kit/log";
@@ -14,6 +11,7 @@ import { newGoogleSignIn } from "@/platform/google_sign_in/google_sign_in_provid
 import { router } from "@/platform/router/app_router";
 import { browserHistory } from "@/platform/router/browser_history";
 import { syncHistory } from "@/platform/router/history_sync";
+import { Observable } from "@/platform/router/observable";
 
 export const initialRoute = "/splash";
 
@@ -42,12 +40,41 @@ async function finishRedirectSignIn(): Promise<void> {
   await road.finishRedirectSignIn(chosen);
 }
 
+let tableLoad: Promise<void> | null = null;
+
+/**
+ * Loads the table of views and bindings, a part of its own off the first script. The start-up begins
+ * it beside the services, so the first page rarely waits for it; a load that failed is tried again.
+ */
+export function loadRouteTable(): Promise<void> {
+  tableLoad ??= import("@/app/routes/app_routes").then(
+    ({ buildAppRoutes }) => AppPages.setTable(buildAppRoutes),
+    (error: unknown) => {
+      tableLoad = null;
+      throw error;
+    },
+  );
+  return tableLoad;
+}
+
+/** True once the router has its table and has opened the first page. */
+export const routerStarted = new Observable(false);
+
+function startRouter(): void {
+  router.setRoutes(AppPages.routes);
+  router.addObserver(routeMonitorObserver());
+  syncHistory(router, browserHistory());
+  router.start(initialRoute);
+  routerStarted.value = true;
+  void finishRedirectSignIn();
+}
+
 let initialised = false;
 
 /**
  * The root view's one-time initialisation, before its first frame: the country lookup, the quotas,
- * the route listener, the two delayed steps; then the route table and the first page, and a sign-in
- * that comes back from the account chooser's page is finished.
+ * the route listener, the two delayed steps; then, once the route table has loaded, the first page,
+ * and a sign-in that comes back from the account chooser's page is finished.
  */
 export function initAppOnce(): void {
   if (initialised) return;
@@ -58,12 +85,14 @@ export function initAppOnce(): void {
   setTimeout(() => {
     applySavedLanguage().catch((error: unknown) => Log.caught("LANGUAGE", error));
   }, 2000);
-  setTimeout(scheduleDailyReminders, 10_000);
-  InAppPermission.showSettingsGuide = (text) => ResultWidgets.okDialog(text, "Camera");
-  AppPages.setTable(buildAppRoutes);
-  router.setRoutes(AppPages.routes);
-  router.addObserver(routeMonitorObserver());
-  syncHistory(router, browserHistory());
-  router.start(initialRoute);
-  void finishRedirectSignIn();
+  // The notifications' code is off the first script; a failed load goes to the handler of uncaught errors.
+  setTimeout(() => {
+    void import("@/app/core/notifications/reminder_schedule").then((code) => code.scheduleDailyReminders());
+  }, 10_000);
+  InAppPermission.showSettingsGuide = (text) => {
+    void import("@/app/core/widgets/result_widgets").then(({ ResultWidgets }) =>
+      ResultWidgets.okDialog(text, "Camera"),
+    );
+  };
+  loadRouteTable().then(startRouter, (error: unknown) => Log.caught("ROUTES", error));
 }

@@ -1,12 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { App } from "@/app/app";
-import { diInit } from "@/app/config/di";
+import { loadRouteTable } from "@/app/app_init";
 import { documentStoreReader, documentStoreSharing, documentStoreWriter } from "@/app/config/document_store";
 import { Customization } from "@/app/core/initializers/customization";
 import { InAppVelmora } from "@/app/core/initializers/in_app_velmora";
 import { InitializeHive } from "@/app/core/initializers/initialize_hive";
 import { initOtaTranslations } from "@/app/core/localizations/init_ota_translations";
-import { WeeklyNotification } from "@/app/core/notifications/weekly_notification";
 import { Analytics } from "@/app/core/services/analytics";
 import { Application } from "@/app/core/services/application";
 import { CrashBoundary } from "@/app/core/services/crash_boundary";
@@ -14,7 +13,6 @@ import { recordNonFatal } from "@/app/core/services/crash_capture";
 import { InstallCredentialService } from "@/app/core/services/install_credential_service";
 import { browserSecureStore, cloudCrashSink } from "@/app/core/services/platform_sinks";
 import { UniqueIdService } from "@/app/core/services/unique_id_service";
-import { WidgetService } from "@/app/core/services/widget_service";
 import { loadAppConfig } from "@/app/core/utils/app_config";
 import { UniversalFunctions } from "@/app/core/utils/universal_functions";
 import { StorageUnavailablePage } from "@/app/storage_unavailable_page";
@@ -42,8 +40,20 @@ function googleSignInOfDeployment(): (() => BrowserGoogleSignIn) | null {
   return () => new BrowserGoogleSignIn(road);
 }
 
+/** Starts loading a part of the app now; a failed load shows where the part is awaited. */
+function loadEarly<T>(load: () => Promise<T>): Promise<T> {
+  const part = load();
+  part.catch(() => {});
+  return part;
+}
+
 /** Brings every service up in order. Answers false only when the settings box cannot open. */
 export async function startUp(): Promise<boolean> {
+  // The screens' code and that of the later steps load while the first steps run.
+  loadEarly(loadRouteTable);
+  const dataLayer = loadEarly(() => import("@/app/config/di"));
+  const notifications = loadEarly(() => import("@/app/core/notifications/weekly_notification"));
+  const widget = loadEarly(() => import("@/app/core/services/widget_service"));
   // 1. The browser has no native splash to keep.
   try {
     await InitializeHive.init();
@@ -72,11 +82,11 @@ export async function startUp(): Promise<boolean> {
   await guarded("IN_APP_DATABASE", () =>
     InAppDatabase.init(documentStoreReader, documentStoreWriter, documentStoreSharing),
   );
-  await guarded("DI", diInit);
-  await guarded("NOTIFICATIONS", WeeklyNotification.init);
+  await guarded("DI", async () => (await dataLayer).diInit());
+  await guarded("NOTIFICATIONS", async () => (await notifications).WeeklyNotification.init());
   void UniversalFunctions.setOrientationAndFullscreen();
   await guarded("OTA_TRANSLATIONS", initOtaTranslations);
-  await guarded("HOME_WIDGET", WidgetService.initPlatformState);
+  await guarded("HOME_WIDGET", async () => (await widget).WidgetService.initPlatformState());
   return true;
 }
 

@@ -1,6 +1,6 @@
 import type { AppLocale } from "@/app/core/localizations/app_locale";
 import { localeNameOf } from "@/app/core/localizations/locale_name";
-import { loadDateLocale } from "@/app/core/utils/date_formatter";
+import { loadDateLocale } from "@/app/core/utils/date_locales";
 import { englishMessages, type MessageKey } from "@/l10n/message_table";
 import { Messages } from "@/l10n/messages";
 

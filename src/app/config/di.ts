@@ -1,4 +1,3 @@
-import { appDateFormatter } from "@/app/core/utils/date_formatter";
 import { ExerciseBurnLocalDataSource } from "@/app/data/data_sources/exercise_burn_local_data_source";
 import { ExerciseBurnRemoteDataSource } from "@/app/data/data_sources/exercise_burn_remote_data_source";
 import { LocalBookmarkDataSource } from "@/app/data/data_sources/local_bookmark_data_source";
@@ -37,8 +36,9 @@ export async function diInit(): Promise<void> {
   await di.allReady();
 }
 
+// date-fns comes in a part of its own, which the screens' part loads beside the services at start.
 async function _base(): Promise<void> {
-  Tuskel.init(appDateFormatter);
+  Tuskel.init((await import("@/app/core/utils/date_formatter")).appDateFormatter);
 }
 
 // Feature by feature, in this order: food log, bookmarks, histories, describes, exercise burns.

@@ -1,6 +1,7 @@
 import type { CloudClient } from "@/platform/cloud/cloud_ports";
 import { createHttpCloud } from "@/platform/cloud/http_cloud";
 import type { Fetch } from "@/platform/cloud/http_request";
+import { type ConfigFetch, configFetch } from "@/platform/http/config_file";
 
 /** Where the built-in backend sits when the configuration cannot be read (it is on the same origin). */
 export const defaultCloudBaseUrl = "/api/cloud";
@@ -43,7 +44,7 @@ export interface InitCloudOptions {
 // Unread, the deployment may well sign users in: the user remembered on the device stays signed in.
 const offline = { base: defaultCloudBaseUrl, googleSignIn: false, read: false };
 
-async function configured(fetchImpl: Fetch, url: string, timeoutMs: number): Promise<typeof offline> {
+async function configured(fetchImpl: ConfigFetch, url: string, timeoutMs: number): Promise<typeof offline> {
   try {
     const response = await fetchImpl(url, { signal: AbortSignal.timeout(timeoutMs), cache: "no-store" });
     if (!response.ok) return offline;
@@ -62,14 +63,17 @@ async function configured(fetchImpl: Fetch, url: string, timeoutMs: number): Pro
   }
 }
 
-/** Reads the deployment's public configuration and makes the cloud client; once per process. */
+/**
+ * Reads the deployment's public configuration and makes the cloud client; once per process. Without a
+ * fetch of its own, it reads the configuration through the page's shared fetch of it.
+ */
 export async function initCloud(options: InitCloudOptions = {}): Promise<CloudClient> {
   if (client) return client;
   const fetchImpl: Fetch = options.fetch ?? ((input, init) => fetch(input, init));
   const origin = options.origin ?? globalThis.location.origin;
   const timeoutMs = options.timeoutMs ?? 5_000;
   const { base, googleSignIn, read } = await configured(
-    fetchImpl,
+    options.fetch ?? configFetch,
     new URL(options.configUrl ?? "/config.json", origin).toString(),
     timeoutMs,
   );

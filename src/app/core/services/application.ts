@@ -1,7 +1,6 @@
 import { LanguageSwitch } from "@/app/core/localizations/language_switch";
 import { mirroredSettings } from "@/app/core/services/mirrored_settings";
 import { showLocalizationCloud } from "@/app/core/services/remote_settings";
-import { installAiProvider, installBarcodeChain } from "@/app/data/services/install_food_services";
 import { Log } from "@/kits/utility_kit/log";
 import { isPlainMap } from "@/kits/utility_kit/value_kind";
 import { cloud } from "@/platform/cloud/cloud";
@@ -17,7 +16,21 @@ export interface FoodServiceInstallers {
   readonly installBarcodeChain: () => void;
 }
 
-const foodServices: FoodServiceInstallers = { installAiProvider, installBarcodeChain };
+// The food services' code (the AI client, the food databases) is off the first script: first needed at a scan.
+const foodServicesCode = () => import("@/app/data/services/install_food_services");
+
+const foodServices: FoodServiceInstallers = {
+  installAiProvider: () =>
+    void foodServicesCode().then(
+      (code) => code.installAiProvider(),
+      (error: unknown) => Log.caught("AI_PROVIDER", error),
+    ),
+  installBarcodeChain: () =>
+    void foodServicesCode().then(
+      (code) => code.installBarcodeChain(),
+      (error: unknown) => Log.caught("BARCODE", error),
+    ),
+};
 
 let installers = foodServices;
 let subscription: Unsubscribe | null = null;

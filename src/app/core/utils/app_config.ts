@@ -1,3 +1,4 @@
+import { configFetch } from "@/platform/http/config_file";
 import { decodeText, type Fetch, send } from "@/platform/http/http_client";
 
 /** What the app takes from the deployment's public configuration (GET /config.json). */
@@ -115,7 +116,8 @@ export class AppConfigLoader {
   }
 }
 
-export const appConfigLoader = new AppConfigLoader((input, init) => fetch(input, init));
+// The cloud client reads the same file at start; the two share one request.
+export const appConfigLoader = new AppConfigLoader(configFetch);
 
 /** Loads the app's configuration; start-up awaits it once, later calls answer the same. */
 export const loadAppConfig = (): Promise<PublicAppConfig> => appConfigLoader.load();

@@ -69,10 +69,13 @@ export function WelcomeView() {
             )}
           </div>
           <div style={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
+            {/* The page's largest image; index.html preloads it, so it is fetched before this script runs. */}
             <img
               src={assetUrl("assets/app/app-logo.svg")}
               alt="Nuvela"
+              width={300}
               height={100}
+              fetchPriority="high"
               style={{ maxWidth: "calc(100% - 40px)", objectFit: "contain" }}
             />
           </div>
