@@ -7,7 +7,6 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { createServer } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
 import {
   brokenPictures,
@@ -16,23 +15,7 @@ import {
   watchFailedRequests,
   watchImageErrors,
 } from "../e2e/support/offline.mjs";
-import { writeEntries } from "./bench_history.mjs";
-
-async function returningUserEntries(root) {
-  const vite = await createServer({
-    root,
-    configFile: join(root, "vitest.config.ts"),
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: "custom",
-    logLevel: "error",
-  });
-  try {
-    const { seedReturningUser } = await vite.ssrLoadModule("/bench/returning_user_seed.ts");
-    return await seedReturningUser();
-  } finally {
-    await vite.close();
-  }
-}
+import { returningUser, writeSeeded } from "./bench_history.mjs";
 
 /** The precache list of the built worker: entries and their bytes on disk. */
 function precache(dist) {
@@ -71,7 +54,7 @@ async function offlineReload(browser, baseUrl, screen, entries) {
     if (screen.returning) {
       // A page of the app's origin that runs none of the app, to write the settings before it first opens.
       await page.goto(`${baseUrl}config.json`);
-      await page.evaluate(writeEntries, entries);
+      await writeSeeded(page, entries);
     }
     await page.goto(baseUrl);
     await (screen.returning ? homeTab(page) : welcome(page)).waitFor();
@@ -90,7 +73,7 @@ async function offlineReload(browser, baseUrl, screen, entries) {
 }
 
 export async function offlineFigures({ root, freePort, waitForServer }) {
-  const entries = await returningUserEntries(root);
+  const { entries } = await returningUser(root);
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-offline-"));
   const server = spawn(process.execPath, ["dist-server/main.js"], {
