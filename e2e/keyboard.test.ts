@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, pageOf, startApp } from "./support/app_page";
+import { openShell } from "./support/shell";
 
 const shownModal = (page: Page) => page.locator(".nv-modal:not(.nv-exit) [role=dialog]").last();
 
@@ -158,3 +159,116 @@ test("each sheet opens with Enter, keeps Tab inside, closes with Escape and give
   await page.keyboard.press("Enter");
   await expect(dialog).toHaveCount(0);
 });
+
+const dayMillis = 86_400_000;
+const dayKey = (at: number) => {
+  const day = new Date(at);
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+};
+
+test("PageUp and PageDown turn the week strip as far as a swipe goes, the focus kept on the same weekday", async ({
+  page,
+}) => {
+  // A Wednesday noon; the strip starts on the Friday before it, so the last week begins with days it can't pick.
+  const today = new Date();
+  const now = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - today.getDay() + 3,
+    12,
+  ).getTime();
+  await page.clock.setFixedTime(now);
+  await openApp(page, { hold: true });
+  await page.evaluate(
+    (first) => {
+      const { Settings, SettingsKeys } = window.nuvela;
+      Settings.write(SettingsKeys.kSeen, true);
+      Settings.write(SettingsKeys.kTimelineStart, first);
+    },
+    now - 5 * dayMillis,
+  );
+  await startApp(page);
+  const strip = page.locator("[data-timeline]");
+  const day = (at: number) => strip.locator(`[data-day="${dayKey(at)}"]`);
+  await tabTo(page, day(now));
+  await expect(day(now)).toHaveAttribute("aria-keyshortcuts", "PageUp PageDown");
+
+  // No week after today's, as with a swipe.
+  await page.keyboard.press("PageDown");
+  await expect(day(now)).toBeFocused();
+  // Last week's Wednesday can't be picked: the focus goes to the nearest day that can, its Friday.
+  await page.keyboard.press("PageUp");
+  await expect(day(now)).toHaveCount(0);
+  await expect(day(now - 5 * dayMillis)).toBeFocused();
+  await expect(day(now - 7 * dayMillis)).toBeDisabled();
+  // Nothing before the strip's first week.
+  await page.keyboard.press("PageUp");
+  await expect(day(now - 5 * dayMillis)).toBeFocused();
+  // Back: this week's Friday lies ahead, so the focus lands on today.
+  await page.keyboard.press("PageDown");
+  await expect(day(now)).toBeFocused();
+  await expect(day(now)).toHaveAttribute("data-selected", "true");
+  // A turn picks no day; Enter on the day the focus landed on does.
+  await page.keyboard.press("PageUp");
+  await expect(day(now - 5 * dayMillis)).not.toHaveAttribute("data-selected");
+  await page.keyboard.press("Enter");
+  await expect(day(now - 5 * dayMillis)).toHaveAttribute("data-selected", "true");
+});
+
+const addLog = (page: Page) => page.getByRole("button", { name: "Add log" });
+const openSheet = (page: Page) => page.locator(".nv-sheet:not(.nv-exit) [role=dialog]").last();
+
+/** The recent descriptions of the describe sheet, opened from the + button. */
+async function recentDescriptions(page: Page): Promise<Locator> {
+  await addLog(page).click();
+  await openSheet(page).getByRole("button", { name: "Describe food" }).click();
+  const recent = openSheet(page).getByRole("button", { name: "Recent" });
+  if ((await recent.getAttribute("aria-expanded")) !== "true") await recent.click();
+  return openSheet(page).locator("[data-recent-tile]");
+}
+
+for (const { what, key, seed, rows, row, stored } of [
+  {
+    what: "an exercise row of today on home",
+    key: "Delete",
+    seed: async () => {
+      await window.nuvela.logToday({ id: "run", name: "Running", calories: -200, tag: "exercise" });
+      await window.nuvela.logToday({ id: "soup", name: "Soup", calories: 200, tag: "describe" });
+    },
+    rows: async (page: Page) => page.locator("[data-log]"),
+    row: (rows: Locator) => rows.filter({ hasText: "Running" }).getByRole("article", { name: "Running" }),
+    stored: (page: Page) =>
+      page.evaluate(async () => (await window.nuvela.logsToday()).map((log) => log["id"])),
+  },
+  {
+    what: "a recent description in the describe sheet",
+    key: "Backspace",
+    seed: async () => {
+      await window.nuvela.remember({ id: "rice", name: "Rice pudding", calories: 160, tag: "describe" });
+      await window.nuvela.remember({ id: "tea", name: "Green tea", calories: 2, tag: "describe" });
+    },
+    rows: recentDescriptions,
+    row: (rows: Locator) =>
+      rows.filter({ hasText: "Rice pudding" }).getByRole("button", { name: /Rice pudding/ }),
+    stored: (page: Page) =>
+      page.evaluate(async () => (await window.nuvela.histories()).map((food) => food["id"])),
+  },
+]) {
+  test(`${key} on ${what} removes it as a full swipe does, for good`, async ({ page }) => {
+    await openShell(page, seed);
+    const list = await rows(page);
+    await expect(list).toHaveCount(2);
+    const target = row(list);
+    await expect(target).toHaveAttribute("aria-keyshortcuts", "Delete");
+    await target.focus();
+    await page.keyboard.press(key);
+    await expect(list).toHaveCount(1);
+    expect(await stored(page)).toHaveLength(1);
+    await page.evaluate(() => window.nuvela.flush());
+    await openApp(page, { hold: true });
+    await startApp(page);
+    const again = await rows(page);
+    await expect(again).toHaveCount(1);
+    await expect(again.filter({ hasText: /Running|Rice pudding/ })).toHaveCount(0);
+  });
+}

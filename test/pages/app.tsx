@@ -15,6 +15,7 @@ import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
 import { GetBookmarksUseCase } from "@/app/data/use_cases/bookmark/get_bookmarks_use_case";
 import { CreateFoodIntakeUseCase } from "@/app/data/use_cases/food_intake/create_food_intake_use_case";
 import { GetFoodIntakesUseCase } from "@/app/data/use_cases/food_intake/get_food_intakes_use_case";
+import { CreateHistoryUseCase } from "@/app/data/use_cases/history/create_history_use_case";
 import { GetHistoriesUseCase } from "@/app/data/use_cases/history/get_histories_use_case";
 import { attachRoot, startUp } from "@/app/main";
 import { HomeController } from "@/app/modules/main/home/home_controller";
@@ -125,6 +126,10 @@ const hooks = {
   },
   async savedFoods(): Promise<Record<string, unknown>[]> {
     return (await GetBookmarksUseCase.i.call()).result.map((model) => model.source);
+  },
+  /** Stores a recent description as a described meal leaves one. */
+  async remember(fields: ConstructorParameters<typeof FoodIntakeModel>[0]): Promise<void> {
+    await CreateHistoryUseCase.i.call(new FoodIntakeModel(fields));
   },
   async histories(): Promise<Record<string, unknown>[]> {
     return (await GetHistoriesUseCase.i.call()).result.map((model) => model.source);

@@ -13,6 +13,8 @@ export interface BounceProps {
   readonly style?: CSSProperties;
   /** The accessible name, for a child that shows no text. */
   readonly label?: string;
+  /** Keys that act on the element beside a tap, as `aria-keyshortcuts` names them. */
+  readonly keyShortcuts?: string;
   readonly children: ReactNode;
 }
 
@@ -20,7 +22,15 @@ export interface BounceProps {
  * Press feedback: the element shrinks to 0.97 and dims to 0.8 while pressed; at release the
  * opacity returns at once while the scale dips once more and then returns.
  */
-export function Bounce({ onTap, duration = 130, className, style, label, children }: BounceProps) {
+export function Bounce({
+  onTap,
+  duration = 130,
+  className,
+  style,
+  label,
+  keyShortcuts,
+  children,
+}: BounceProps) {
   const scale = useAnimationController({ duration, lowerBound: 0.97, upperBound: 1, value: 1 });
   const opacity = useAnimationController({ duration, lowerBound: 0.8, upperBound: 1, value: 1 });
   const element = useRef<HTMLDivElement>(null);
@@ -72,7 +82,7 @@ export function Bounce({ onTap, duration = 130, className, style, label, childre
       tabIndex={onTap ? 0 : undefined}
       data-bounce=""
       style={{ willChange: "transform, opacity", touchAction: "manipulation", ...style }}
-      {...(onTap ? { ...gesture, "aria-label": label } : {})}
+      {...(onTap ? { ...gesture, "aria-label": label, "aria-keyshortcuts": keyShortcuts } : {})}
     >
       {children}
     </div>

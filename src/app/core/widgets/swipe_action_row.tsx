@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { isDeleteKey } from "@/app/core/widgets/delete_key";
 
 export interface SwipeActionRowProps {
   /** Drawn in the pane that the swipe reveals on the end side: the one action. */
@@ -105,16 +106,19 @@ export function SwipeActionRow({ action, actionColor, onAction, style, children 
     setShift(Math.min(Math.max(current.from + (dx * current.sign) / current.width, 0), 1));
   };
 
+  const dismiss = () => {
+    settle(1);
+    setPhase("dismissing");
+  };
+
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
     if (current.mode !== "swipe") return;
     const released = shiftNow.current;
-    if (released > kDismissShare) {
-      settle(1);
-      setPhase("dismissing");
-    } else settle(released > kPaneShare / 2 ? kPaneShare : 0);
+    if (released > kDismissShare) dismiss();
+    else settle(released > kPaneShare / 2 ? kPaneShare : 0);
   };
 
   const collapsing = phase === "collapsing";
@@ -175,8 +179,14 @@ export function SwipeActionRow({ action, actionColor, onAction, style, children 
           {action}
         </button>
       </div>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: Delete bubbles up from the row's own element */}
       <div
         data-swipe-content=""
+        onKeyDown={(event) => {
+          if (phase !== "idle" || drag.current || !isDeleteKey(event)) return;
+          event.preventDefault();
+          dismiss();
+        }}
         style={{
           position: "relative",
           background: "inherit",

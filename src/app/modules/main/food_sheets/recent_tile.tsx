@@ -3,6 +3,7 @@ import { SheetGlyphs } from "@/app/core/styles/sheet_glyphs";
 import { AppIcon } from "@/app/core/widgets/app_icon";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { kDeleteShortcut } from "@/app/core/widgets/delete_key";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
 import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
@@ -49,7 +50,7 @@ export function RecentTile({ food, saved, log, bookmark, remove }: RecentTilePro
     <div data-recent-tile={food.id} style={{ width: Math.max(0, width - 40), marginBottom: 12 }}>
       <SwipeToDelete label={lt.scanner_search_6} onDelete={remove}>
         <div style={{ position: "relative" }}>
-          <Bounce onTap={log} duration={130}>
+          <Bounce onTap={log} duration={130} keyShortcuts={kDeleteShortcut}>
             <div
               style={{
                 display: "flex",

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { SheetGlyphs } from "@/app/core/styles/sheet_glyphs";
 import { AppIcon } from "@/app/core/widgets/app_icon";
+import { isDeleteKey } from "@/app/core/widgets/delete_key";
 import { Textx } from "@/app/core/widgets/textx";
 import { Observable } from "@/platform/router/observable";
 import { cssColor } from "@/platform/theme/argb";
@@ -168,7 +169,13 @@ export function SwipeToDelete({
         <AppIcon icon={SheetGlyphs.delete} size={26} color={MaterialColors.white} />
         <Textx text={label} color={MaterialColors.white} fontSize={14} />
       </button>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: Delete bubbles up from the row's own element */}
       <div
+        onKeyDown={(event) => {
+          if (gone || drag.current || !isDeleteKey(event)) return;
+          event.preventDefault();
+          dismiss();
+        }}
         style={{
           position: "relative",
           transform: `translateX(${sign * offset}px)`,

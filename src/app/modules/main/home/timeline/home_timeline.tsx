@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { appDateFormatter } from "@/app/core/utils/date_formatter";
 import { Settings } from "@/app/core/utils/settings";
 import { SettingsKeys } from "@/app/core/utils/settings_keys";
@@ -25,17 +25,21 @@ export interface HomeTimelineProps {
 
 /** A horizontal swipe this long turns the strip by a week. */
 const kWeekSwipe = 40;
+/** The keys that turn the strip a week back and forward, for those who cannot swipe. */
+const kWeekKeys: Readonly<Record<string, number>> = { PageUp: -1, PageDown: 1 };
 
 function DayCell({
   day,
   highlighted,
   selectable,
   onPick,
+  onKeyDown,
 }: {
   day: Date;
   highlighted: boolean;
   selectable: boolean;
   onPick: (day: Date) => void;
+  onKeyDown: (event: KeyboardEvent, day: Date) => void;
 }) {
   const colors = useColorTheme();
   const lt = useLt();
@@ -51,7 +55,9 @@ function DayCell({
       data-day={DateExtension.dateOnly(day)}
       data-selected={highlighted || undefined}
       disabled={!selectable}
+      aria-keyshortcuts="PageUp PageDown"
       onClick={() => onPick(day)}
+      onKeyDown={(event) => onKeyDown(event, day)}
       style={{ height: 55, border: 0, padding: 0, background: "none", display: "grid", placeItems: "center" }}
     >
       {highlighted ? (
@@ -94,16 +100,41 @@ export function HomeTimeline({ day, onChanged }: HomeTimelineProps) {
   const start = weekStartOf(selectedDate);
   const days = weekDays(start, weeks);
   const swipe = useRef<{ id: number; x: number } | null>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  // The weekday whose button had the focus when a key turned the week.
+  const refocus = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const weekday = refocus.current;
+    refocus.current = null;
+    if (weekday === null || !strip.current) return;
+    // The same weekday of the new week, or the nearest one that may be picked.
+    const buttons = [...strip.current.querySelectorAll<HTMLButtonElement>("button[data-day]")];
+    const nearest = buttons
+      .map((button, index) => ({ button, distance: Math.abs(index - weekday) }))
+      .filter(({ button }) => !button.disabled)
+      .sort((a, b) => a.distance - b.distance)[0];
+    nearest?.button.focus();
+  });
 
   const pick = (picked: Date) => {
     setSelectedDate(picked);
     setWeeks(0);
     onChanged(picked);
   };
-  const turn = (by: number) => {
+  const turn = (by: number): boolean => {
     const next = weekDays(start, weeks + by)[0] as Date;
-    if (isReachableWeek(next, firstDay, lastDay)) setWeeks(weeks + by);
+    if (!isReachableWeek(next, firstDay, lastDay)) return false;
+    setWeeks(weeks + by);
+    return true;
   };
+  const onKeyDown = (event: KeyboardEvent, focused: Date) => {
+    const by = kWeekKeys[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    if (turn(by)) refocus.current = days.findIndex((column) => DateExtension.isDay(column, focused));
+  };
+
   const onPointerDown = (event: PointerEvent) => {
     swipe.current = { id: event.pointerId, x: event.clientX };
   };
@@ -140,7 +171,7 @@ export function HomeTimeline({ day, onChanged }: HomeTimelineProps) {
             />
           ))}
         </div>
-        <div style={columns}>
+        <div ref={strip} style={columns}>
           {days.map((column) => (
             <DayCell
               key={column.getTime()}
@@ -148,6 +179,7 @@ export function HomeTimeline({ day, onChanged }: HomeTimelineProps) {
               highlighted={DateExtension.isDay(column, selectedDate)}
               selectable={isSelectable(column, firstDay, lastDay)}
               onPick={pick}
+              onKeyDown={onKeyDown}
             />
           ))}
         </div>

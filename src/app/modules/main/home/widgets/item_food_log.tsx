@@ -2,6 +2,7 @@ import { AppGlyphs } from "@/app/core/styles/app_glyphs";
 import { AppIcon } from "@/app/core/widgets/app_icon";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
+import { kDeleteShortcut } from "@/app/core/widgets/delete_key";
 import { SwipeActionRow } from "@/app/core/widgets/swipe_action_row";
 import { Textx } from "@/app/core/widgets/textx";
 import type { FoodIntakeModel } from "@/app/data/models/food_intake_model";
@@ -56,6 +57,7 @@ function LogContent({
   onDelete,
   onOpen,
   unsaved = false,
+  isToday,
 }: ItemFoodLogProps & { model: FoodIntakeModel }) {
   if (model.invalid === true || unsaved)
     return (
@@ -80,10 +82,20 @@ function LogContent({
       isExercise={isExercise}
     />
   );
-  // An exercise has no details to open.
-  if (isExercise) return card;
+  // Only today's rows swipe away, so only they take the Delete key.
+  const shortcut = isToday ? kDeleteShortcut : undefined;
+  // An exercise has no details to open; today's still takes the focus, for the Delete key.
+  if (isExercise)
+    return shortcut ? (
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the row's one focus stop, for its Delete key
+      <article aria-label={model.name ?? ""} tabIndex={0} aria-keyshortcuts={shortcut}>
+        {card}
+      </article>
+    ) : (
+      card
+    );
   return (
-    <Bounce onTap={() => onOpen(model)} duration={130}>
+    <Bounce onTap={() => onOpen(model)} duration={130} keyShortcuts={shortcut}>
       {card}
     </Bounce>
   );
