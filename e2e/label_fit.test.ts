@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, startApp } from "./support/app_page";
 
@@ -11,6 +11,9 @@ const tables = readdirSync(new URL("../src/l10n/tables/", import.meta.url))
   .filter((file) => file.endsWith(".json"))
   .map((file) => file.replace(".json", ""))
   .sort();
+// The accessible names are translated too, so each language's buttons go by its own table.
+const names = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../src/l10n/tables/${code}.json`, import.meta.url), "utf8"));
 
 /**
  * The labels of the slots that do not fit, as "language: label": a label fits when it stays on one line,
@@ -71,8 +74,7 @@ test("every tile and tab label of every language fits its slot at 390 px", async
   await openApp(page, { hold: true });
   await page.evaluate(() => window.nuvela.Settings.write(window.nuvela.SettingsKeys.kSeen, true));
   await startApp(page);
-  const add = page.getByRole("button", { name: "Add log" });
-  await expect(add).toBeVisible();
+  await expect(page.getByRole("button", { name: "Add log" })).toBeVisible();
 
   const unfit: string[] = [];
   for (const code of tables) {
@@ -80,14 +82,16 @@ test("every tile and tab label of every language fits its slot at 390 px", async
     await page.locator("nav button").first().click();
     unfit.push(...(await unfitLabels(page.locator("nav button"), code)));
 
-    await add.click();
+    await page.getByRole("button", { name: names(code).a11y_12 }).click();
     await expect(openSheet(page).locator("[data-choice]")).toHaveCount(4);
     unfit.push(...(await unfitLabels(openSheet(page).locator("[data-choice]"), code)));
     await page.keyboard.press("Escape");
     await expect(openSheet(page)).toHaveCount(0);
 
     void page.evaluate(() => window.nuvela.LogSheets.scanner());
-    const modes = openSheet(page).getByRole("tablist", { name: "Scanner mode" }).getByRole("tab");
+    const modes = openSheet(page)
+      .getByRole("tablist", { name: names(code).a11y_10 })
+      .getByRole("tab");
     await expect(modes).toHaveCount(3);
     unfit.push(...(await unfitLabels(modes, code)));
     await page.keyboard.press("Escape");

@@ -109,7 +109,10 @@ test("after a switch every number on screen is written in the new language at on
   });
   await startApp(page);
   await page.getByRole("button", { name: "Me", exact: true }).click();
-  const chart = page.getByRole("region", { name: "Weekly progress" });
+  // The region's name is translated with the rest.
+  const chart = page
+    .getByRole("region", { name: "Weekly progress" })
+    .or(page.getByRole("region", { name: table("ar").a11y_16 }));
   await expect(chart).toContainText("200");
 
   await page.evaluate(() => window.nuvela.changeLanguage(2));

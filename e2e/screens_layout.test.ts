@@ -93,7 +93,8 @@ test("in a right-to-left language the + button stands at the bottom left, its en
   expect(right.x).toBeGreaterThan(195);
   await page.evaluate(() => window.nuvela.changeLanguage(2));
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe("rtl");
-  const left = await settledBox(addLog(page));
+  // Its name is Arabic now: "Add log".
+  const left = await settledBox(page.getByRole("button", { name: "إضافة سجل" }));
   // Mirrored: as far from the left edge as it stood from the right one, at the same height.
   expect(left.x).toBeCloseTo(390 - right.x - right.width, 0);
   expect(left.y).toBeCloseTo(right.y, 0);

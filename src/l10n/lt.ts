@@ -78,6 +78,78 @@ export class Lt {
     return new Lt();
   }
 
+  get a11y_1(): string {
+    return text("a11y_1");
+  }
+
+  get a11y_10(): string {
+    return text("a11y_10");
+  }
+
+  get a11y_11(): string {
+    return text("a11y_11");
+  }
+
+  get a11y_12(): string {
+    return text("a11y_12");
+  }
+
+  get a11y_13(): string {
+    return text("a11y_13");
+  }
+
+  get a11y_14(): string {
+    return text("a11y_14");
+  }
+
+  get a11y_15(): string {
+    return text("a11y_15");
+  }
+
+  get a11y_16(): string {
+    return text("a11y_16");
+  }
+
+  get a11y_17(): string {
+    return text("a11y_17");
+  }
+
+  get a11y_18(): string {
+    return text("a11y_18");
+  }
+
+  get a11y_2(): string {
+    return text("a11y_2");
+  }
+
+  get a11y_3(): string {
+    return text("a11y_3");
+  }
+
+  get a11y_4(): string {
+    return text("a11y_4");
+  }
+
+  get a11y_5(): string {
+    return text("a11y_5");
+  }
+
+  get a11y_6(): string {
+    return text("a11y_6");
+  }
+
+  get a11y_7(): string {
+    return text("a11y_7");
+  }
+
+  get a11y_8(): string {
+    return text("a11y_8");
+  }
+
+  get a11y_9(): string {
+    return text("a11y_9");
+  }
+
   get app_icon_button(): string {
     return text("app_icon_button");
   }
@@ -96,6 +168,10 @@ export class Lt {
 
   get birthday_title(): string {
     return text("birthday_title");
+  }
+
+  get delete_account_1(): string {
+    return text("delete_account_1");
   }
 
   get dialog_ok_button(): string {

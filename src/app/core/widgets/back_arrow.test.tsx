@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BackArrow } from "@/app/core/widgets/back_arrow";
+import { LtScope } from "@/l10n/lt_scope";
 import { RemoveTopPadding } from "@/platform/media/remove_top_padding";
 
 // A phone with a 44 px status bar; jsdom has no safe-area insets of its own.
@@ -13,24 +14,32 @@ const arrowTop = () => (screen.getByRole("button", { name: "Back" }).parentEleme
 
 describe("BackArrow", () => {
   it("sits 10 below the status bar", () => {
-    render(<BackArrow />);
+    render(
+      <LtScope>
+        <BackArrow />
+      </LtScope>,
+    );
     expect(arrowTop()).toBe("54px");
   });
 
   it("sits 10 below the top of content that is already below the status bar", () => {
     render(
-      <RemoveTopPadding>
-        <BackArrow />
-      </RemoveTopPadding>,
+      <LtScope>
+        <RemoveTopPadding>
+          <BackArrow />
+        </RemoveTopPadding>
+      </LtScope>,
     );
     expect(arrowTop()).toBe("10px");
   });
 
   it("keeps the status bar's inset where the removal is switched off", () => {
     render(
-      <RemoveTopPadding active={false}>
-        <BackArrow />
-      </RemoveTopPadding>,
+      <LtScope>
+        <RemoveTopPadding active={false}>
+          <BackArrow />
+        </RemoveTopPadding>
+      </LtScope>,
     );
     expect(arrowTop()).toBe("54px");
   });

@@ -3,6 +3,7 @@ import { AppImage } from "@/app/core/widgets/app_image";
 import { Bounce } from "@/app/core/widgets/bounce";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
+import { useLt } from "@/l10n/lt_scope";
 import { cssColor } from "@/platform/theme/argb";
 
 /**
@@ -10,11 +11,12 @@ import { cssColor } from "@/platform/theme/argb";
  * stack (the parent must be positioned) and closes the page without a result.
  */
 export function BackArrow() {
+  const lt = useLt();
   const colors = useColorTheme();
   const { statusBarPadding } = useSizex();
   return (
     <div style={{ position: "absolute", left: 20, top: statusBarPadding + 10, zIndex: 1 }}>
-      <Bounce onTap={() => terminate()} label="Back">
+      <Bounce onTap={() => terminate()} label={lt.a11y_2}>
         <div
           style={{
             width: 40,

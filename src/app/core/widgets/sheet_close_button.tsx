@@ -1,13 +1,15 @@
 import { SheetGlyphs } from "@/app/core/styles/sheet_glyphs";
 import { AppIcon } from "@/app/core/widgets/app_icon";
+import { useLt } from "@/l10n/lt_scope";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
 /** The black cross at the top right of a sheet; the sheet decides what closing means. */
 export function SheetCloseButton({ onTap }: { onTap: () => void }) {
+  const lt = useLt();
   return (
     <button
       type="button"
-      aria-label="Close"
+      aria-label={lt.a11y_1}
       onClick={onTap}
       style={{
         position: "absolute",

@@ -144,7 +144,7 @@ export function EditPlanView() {
             flexShrink: 0,
           }}
         >
-          <Bounce onTap={() => AppPages.terminate()} duration={130} label="Back">
+          <Bounce onTap={() => AppPages.terminate()} duration={130} label={lt.a11y_2}>
             <div style={{ width: 40, height: 40, display: "grid", placeItems: "center" }}>
               <AppIcon icon="assets/icons/arrow-back.svg" size={20} />
             </div>

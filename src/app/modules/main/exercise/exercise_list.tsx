@@ -6,6 +6,7 @@ import { Colorx, cssBoxShadow } from "@/app/core/widgets/colorx";
 import { Textx } from "@/app/core/widgets/textx";
 import type { ExerciseBurnModel } from "@/app/data/models/exercise_burn_model";
 import { type CityModel, indexLetters } from "@/app/modules/main/exercise/city_model";
+import { useLt } from "@/l10n/lt_scope";
 import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
@@ -62,6 +63,7 @@ export function ExerciseList({
   rows: readonly CityModel[];
   onChoose: (model: ExerciseBurnModel) => void;
 }) {
+  const lt = useLt();
   const list = useRef<HTMLUListElement>(null);
   const jump = (letter: string) => {
     const header = list.current?.querySelector<HTMLElement>(`[data-header="${letter}"]`);
@@ -96,7 +98,7 @@ export function ExerciseList({
         ))}
       </ul>
       <nav
-        aria-label="Index"
+        aria-label={lt.a11y_15}
         style={{
           position: "absolute",
           top: 0,

@@ -11,6 +11,7 @@ import { SheetGlyphs } from "@/app/core/styles/sheet_glyphs";
 import { AppIcon } from "@/app/core/widgets/app_icon";
 import { isDeleteKey } from "@/app/core/widgets/delete_key";
 import { Textx } from "@/app/core/widgets/textx";
+import { Lt } from "@/l10n/lt";
 import { Observable } from "@/platform/router/observable";
 import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
@@ -187,7 +188,7 @@ export function SwipeToDelete({
           // While the action shows, a tap on the row only closes it again.
           <button
             type="button"
-            aria-label="Close"
+            aria-label={Lt.i.a11y_1}
             onClick={() => settle(0)}
             style={{ position: "absolute", inset: 0, border: 0, background: "transparent" }}
           />

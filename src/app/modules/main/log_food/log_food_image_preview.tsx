@@ -10,6 +10,7 @@ import {
   type ZoomTransform,
 } from "@/app/modules/main/log_food/pan_zoom";
 import { AnimationController } from "@/kits/ui_kit/animation_controller";
+import { Lt } from "@/l10n/lt";
 import { router } from "@/platform/router/app_router";
 import { Observable } from "@/platform/router/observable";
 
@@ -104,7 +105,7 @@ export const LogFoodImagePreview = {
         .dialog(<Preview address={photo} />, {
           scrimStyle: { background: "transparent" },
           fullScreen: true,
-          label: "Photo",
+          label: Lt.i.a11y_3,
         })
         .then(() => {
           previewShown.value = false;

@@ -12,6 +12,7 @@ import { LogFoodController, logFoodUpdateId } from "@/app/modules/main/log_food/
 import { LogFoodImagePreview, previewShown } from "@/app/modules/main/log_food/log_food_image_preview";
 import { LogFoodPhoto, logPhotoAddress } from "@/app/modules/main/log_food/log_food_photo";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
+import { useLt } from "@/l10n/lt_scope";
 import { useController, useObservable } from "@/platform/router/hooks";
 import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
@@ -46,6 +47,7 @@ function BookmarkButton({ controller }: { controller: LogFoodController }) {
 }
 
 function TopArea({ photo }: { photo: string | null }) {
+  const lt = useLt();
   const { height } = useSizex();
   const sheet = useObservable(bottomSheetHeight);
   const previewing = useObservable(previewShown);
@@ -61,7 +63,7 @@ function TopArea({ photo }: { photo: string | null }) {
   return (
     <button
       type="button"
-      aria-label="Photo"
+      aria-label={lt.a11y_3}
       data-top-area=""
       onClick={() => void LogFoodImagePreview.show(photo)}
       style={{

@@ -4,18 +4,20 @@ import type { ScannerController } from "@/app/modules/main/scanner/scanner_contr
 import { zoomLevels } from "@/app/modules/main/scanner/scanner_modes";
 import { TabController } from "@/app/modules/main/scanner/tab_controller";
 import { useTabIndex } from "@/app/modules/main/scanner/use_tab_index";
+import { useLt } from "@/l10n/lt_scope";
 
 const kShade = "rgb(0 0 0 / 25%)";
 const labels = ["1x", "3x", "5x"] as const;
 
 /** The zoom bar; its own selection starts at "1x" at every opening. */
 export function CameraScalingTab({ controller }: { controller: ScannerController }) {
+  const lt = useLt();
   const [tab] = useState(() => new TabController(labels.length, 0));
   const selected = useTabIndex(tab);
   return (
     <div
       role="tablist"
-      aria-label="Zoom"
+      aria-label={lt.a11y_7}
       style={{
         position: "relative",
         display: "flex",

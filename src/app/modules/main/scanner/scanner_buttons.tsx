@@ -36,7 +36,7 @@ export function ScannerButtons({
   return (
     <div
       role="tablist"
-      aria-label="Scanner mode"
+      aria-label={lt.a11y_10}
       style={{
         position: "relative",
         display: "flex",

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from "react";
 import type { SheetSlot } from "@/app/modules/main/scanner/scanner_view_state";
+import { Lt } from "@/l10n/lt";
 import { router } from "@/platform/router/app_router";
 import type { Binding } from "@/platform/router/route_definition";
 
@@ -45,7 +46,7 @@ ScannerView.show = async (): Promise<File | undefined> => {
     dismissible: false,
     // Its own back button closes it; Escape is that button for a keyboard.
     escapable: true,
-    label: "Scanner",
+    label: Lt.i.a11y_4,
   });
   sheet.key = router.getSnapshot().overlays.at(-1)?.key ?? null;
   return closed;

@@ -6,6 +6,7 @@ import { ScannerGlyphs } from "@/app/modules/main/scanner/scanner_glyphs";
 import { t75 } from "@/kits/colors/color_helper";
 import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { useDimens } from "@/kits/dimensions/use_dimens";
+import { useLt } from "@/l10n/lt_scope";
 import { useController } from "@/platform/router/hooks";
 import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
@@ -58,6 +59,7 @@ export function ShutterRow({
   controller: ScannerController;
   screenWidth: number;
 }) {
+  const lt = useLt();
   const colors = useColorTheme();
   const dimens = useDimens();
   const ring = cssColor(t75(colors.backgroundColor.light));
@@ -78,7 +80,7 @@ export function ShutterRow({
       }}
     >
       <FlashButton ring={ring} />
-      <Bounce duration={130} onTap={() => controller.onSubmit()} label="Take photo">
+      <Bounce duration={130} onTap={() => controller.onSubmit()} label={lt.a11y_8}>
         <div
           style={{
             width: 70,
@@ -92,7 +94,7 @@ export function ShutterRow({
           <div style={{ width: "100%", height: "100%", borderRadius: "50%", background: ring }} />
         </div>
       </Bounce>
-      <RingButton label="Gallery" ring={ring} onTap={() => void controller.pickImage()}>
+      <RingButton label={lt.a11y_9} ring={ring} onTap={() => void controller.pickImage()}>
         <AppIcon icon={ScannerGlyphs.photo} size={22} color={MaterialColors.white} />
       </RingButton>
     </div>

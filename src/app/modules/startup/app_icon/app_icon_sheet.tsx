@@ -17,6 +17,7 @@ function tipVideoAddress(): string | null {
 
 /** The looping tip video; the spinner shows until the video is ready or has failed. */
 function TipVideo({ height }: { height: number }) {
+  const lt = useLt();
   const [address] = useState(tipVideoAddress);
   const [settled, setSettled] = useState(address === null);
   return (
@@ -30,7 +31,7 @@ function TipVideo({ height }: { height: number }) {
           playsInline
           autoPlay
           preload="auto"
-          aria-label="App icon tip"
+          aria-label={lt.a11y_17}
           onLoadedData={() => setSettled(true)}
           onError={() => setSettled(true)}
           style={{ display: settled ? "block" : "none", maxHeight: "100%", maxWidth: "100%" }}

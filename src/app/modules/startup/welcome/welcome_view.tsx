@@ -61,7 +61,7 @@ export function WelcomeView() {
               >
                 <img
                   src={assetUrl("assets/icons/arrow-back.svg")}
-                  alt="Back"
+                  alt={lt.a11y_2}
                   width={20}
                   style={{ margin: "auto" }}
                 />

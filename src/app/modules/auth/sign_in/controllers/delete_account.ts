@@ -1,6 +1,7 @@
 import { ResultWidgets } from "@/app/core/widgets/result_widgets";
 import { logout } from "@/app/modules/auth/sign_in/controllers/logout";
 import { Log } from "@/kits/utility_kit/log";
+import { Lt } from "@/l10n/lt";
 import { cloud } from "@/platform/cloud/cloud";
 
 /**
@@ -15,7 +16,7 @@ export async function deleteAccount(): Promise<void> {
       await auth.deleteAccount();
     } catch (error) {
       Log.caught("DELETE_ACCOUNT", error);
-      ResultWidgets.errorSnackBar("Couldn't delete account");
+      ResultWidgets.errorSnackBar(Lt.i.delete_account_1);
       return;
     }
   }

@@ -24,7 +24,7 @@ export function SignInView() {
   return (
     <StartupGradientBackground>
       {!busy && <BackArrow />}
-      <HiddenHeading text="Sign in" />
+      <HiddenHeading text={lt.a11y_5} />
       <div
         style={{
           position: "absolute",

@@ -89,7 +89,7 @@ export function FoodIntakeErrorCard({
           </div>
         </Bounce>
       </div>
-      <Bounce onTap={onClose} duration={130} label="Close">
+      <Bounce onTap={onClose} duration={130} label={lt.a11y_1}>
         <AppIcon icon={AppGlyphs.close} size={30} color={MaterialColors.black} />
       </Bounce>
     </div>

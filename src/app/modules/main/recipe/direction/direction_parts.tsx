@@ -60,7 +60,7 @@ export function Servings({ count, onIncrement, onDecrement }: ServingsProps) {
       <div style={{ display: "flex", alignItems: "center" }}>
         <button
           type="button"
-          aria-label="Fewer servings"
+          aria-label={lt.a11y_13}
           aria-disabled={!canDecrement}
           data-enabled={canDecrement}
           onClick={canDecrement ? onDecrement : undefined}
@@ -78,7 +78,7 @@ export function Servings({ count, onIncrement, onDecrement }: ServingsProps) {
         </span>
         <button
           type="button"
-          aria-label="More servings"
+          aria-label={lt.a11y_14}
           onClick={onIncrement}
           style={{ ...round, display: "grid", placeItems: "center", background: cssColor(kGreen) }}
         >

@@ -146,7 +146,7 @@ export function LanguageSheet({ close }: { close: () => void }) {
         </h2>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={lt.a11y_1}
           onClick={close}
           onPointerDown={(event) => event.stopPropagation()}
           style={{

@@ -32,13 +32,14 @@ function openProfile(): void {
 }
 
 function Avatar() {
+  const lt = useLt();
   const photo = UserHelper.photo;
   const showPhoto = Validator.isValidWebURL(photo) && isSignInSupportedCountry();
   return (
     <Bounce onTap={openProfile}>
       <div
         role="img"
-        aria-label="Profile"
+        aria-label={lt.settings_category_1_1}
         style={{
           width: 42,
           height: 42,

@@ -1,12 +1,14 @@
 import { AppIcon } from "@/app/core/widgets/app_icon";
 import { AppPages } from "@/app/routes/app_pages";
+import { useLt } from "@/l10n/lt_scope";
 
 /** The app bar's back arrow: closes the page. */
 export function BackArrowButton() {
+  const lt = useLt();
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={lt.a11y_2}
       onClick={() => AppPages.terminate()}
       style={{
         width: 44,

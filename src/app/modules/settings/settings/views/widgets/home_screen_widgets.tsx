@@ -5,6 +5,7 @@ import { RoundedButton } from "@/app/core/widgets/rounded_button";
 import { useSizex } from "@/app/core/widgets/sizex";
 import { Textx } from "@/app/core/widgets/textx";
 import { AppPages } from "@/app/routes/app_pages";
+import { useLt } from "@/l10n/lt_scope";
 import { router } from "@/platform/router/app_router";
 
 const black = 0xff000000;
@@ -30,10 +31,11 @@ function LeftPill({ label, grams }: { label: string; grams: number }) {
 
 /** The home-screen widget as a preview card with sample values; a tap explains how to add it. */
 export function HomeScreenWidget({ calories }: { readonly calories: number }) {
+  const lt = useLt();
   return (
     <Bounce onTap={() => HomeWidgetSheet.show()}>
       <section
-        aria-label="Home screen widget preview"
+        aria-label={lt.a11y_18}
         style={{
           minHeight: 200,
           width: 340,

@@ -224,7 +224,7 @@ export function WeeklyChart() {
   const lt = useLt();
   return (
     <section
-      aria-label="Weekly progress"
+      aria-label={lt.a11y_16}
       style={{
         background: "#FFFFFF",
         borderRadius: 20,
