@@ -8,13 +8,13 @@ const getters = Object.entries(Object.getOwnPropertyDescriptors(Lt.prototype))
 
 describe("Lt", () => {
   it("has one getter per read key, and the English table holds exactly those keys", () => {
-    expect(getters).toHaveLength(238);
+    expect(getters).toHaveLength(247);
     expect([...getters].sort()).toEqual(Object.keys(englishMessages).sort());
   });
 
-  it("lists no argument names for each of the tables' 272 keys, read and unread", () => {
+  it("lists no argument names for each of the tables' 281 keys, read and unread", () => {
     const metadata = Lt._metadata;
-    expect(metadata.size).toBe(272);
+    expect(metadata.size).toBe(281);
     for (const key of Object.keys(englishMessages)) expect(metadata.get(key)).toEqual([]);
     for (const key of ["health_burned_1", "recipe_data_", "streak_chart_6"])
       expect(metadata.get(key)).toEqual([]);

@@ -118,8 +118,44 @@ export class Lt {
     return text("a11y_18");
   }
 
+  get a11y_19(): string {
+    return text("a11y_19");
+  }
+
   get a11y_2(): string {
     return text("a11y_2");
+  }
+
+  get a11y_20(): string {
+    return text("a11y_20");
+  }
+
+  get a11y_21(): string {
+    return text("a11y_21");
+  }
+
+  get a11y_22(): string {
+    return text("a11y_22");
+  }
+
+  get a11y_23(): string {
+    return text("a11y_23");
+  }
+
+  get a11y_24(): string {
+    return text("a11y_24");
+  }
+
+  get a11y_25(): string {
+    return text("a11y_25");
+  }
+
+  get a11y_26(): string {
+    return text("a11y_26");
+  }
+
+  get a11y_27(): string {
+    return text("a11y_27");
   }
 
   get a11y_3(): string {

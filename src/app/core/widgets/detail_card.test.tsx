@@ -1,23 +1,32 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Customization } from "@/app/core/initializers/customization";
+import { appLocale } from "@/app/core/localizations/app_locale";
 import { DetailCard } from "@/app/core/widgets/detail_card";
 import { Translator } from "@/kits/utility_kit/translator";
+import { bundledTableSources } from "@/l10n/bundled_tables";
+import { Lt } from "@/l10n/lt";
+import { LtScope } from "@/l10n/lt_scope";
+import { MessageLookup } from "@/l10n/message_lookup";
+import { Messages } from "@/l10n/messages";
 
 beforeAll(() => {
   window.innerWidth = 390;
 });
 afterEach(() => {
   Translator.language = undefined;
+  Messages.install(new MessageLookup(bundledTableSources, { lookup: () => undefined }));
 });
 
 function card(props: Partial<Parameters<typeof DetailCard>[0]> = {}) {
   const { container } = render(
-    <Customization>
-      <div style={{ display: "flex" }}>
-        <DetailCard label="Protein" unit="g" emoji="🍗" {...props} />
-      </div>
-    </Customization>,
+    <LtScope>
+      <Customization>
+        <div style={{ display: "flex" }}>
+          <DetailCard label="Protein" unit="g" emoji="🍗" {...props} />
+        </div>
+      </Customization>
+    </LtScope>,
   );
   return container.querySelector("[data-detail-card]") as HTMLElement;
 }
@@ -49,5 +58,14 @@ describe("DetailCard", () => {
     expect(onEdit).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Edit Protein" }));
     expect(onEdit).toHaveBeenCalledOnce();
+  });
+
+  it("names its pencil in the current language, the label where that language puts it", async () => {
+    Messages.install(new MessageLookup(bundledTableSources, { lookup: () => undefined }));
+    card({ onEdit: () => {} });
+    await act(() => Lt.load(appLocale("de", "DE")));
+    expect(screen.getByRole("button", { name: "Protein bearbeiten" })).toBeTruthy();
+    await act(() => Lt.load(appLocale("ja", "JP")));
+    expect(screen.getByRole("button", { name: "Proteinを編集" })).toBeTruthy();
   });
 });

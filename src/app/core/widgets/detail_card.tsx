@@ -6,6 +6,7 @@ import { useColorTheme } from "@/kits/colors/use_color_theme";
 import { useDimens } from "@/kits/dimensions/use_dimens";
 import { Spacing } from "@/kits/utility_kit/spacing";
 import { Translator } from "@/kits/utility_kit/translator";
+import { useLt } from "@/l10n/lt_scope";
 import { cssColor } from "@/platform/theme/argb";
 
 export interface DetailCardProps {
@@ -28,6 +29,7 @@ export function detailValueText(value: number | null | undefined, unit: string):
 export function DetailCard({ label, unit, emoji, value, onEdit }: DetailCardProps) {
   const colors = useColorTheme();
   const dimens = useDimens();
+  const lt = useLt();
   return (
     <div data-detail-card="" style={{ position: "relative", flex: "1 1 0", minWidth: 0 }}>
       <div
@@ -57,7 +59,7 @@ export function DetailCard({ label, unit, emoji, value, onEdit }: DetailCardProp
       {onEdit && (
         <button
           type="button"
-          aria-label={`Edit ${label}`}
+          aria-label={lt.a11y_25.replace("FIELD_NAME", () => label)}
           onClick={onEdit}
           style={{
             position: "absolute",

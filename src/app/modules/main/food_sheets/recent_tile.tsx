@@ -91,7 +91,7 @@ export function RecentTile({ food, saved, log, bookmark, remove }: RecentTilePro
           </Bounce>
           <button
             type="button"
-            aria-label={saved ? "Saved" : "Save food"}
+            aria-label={saved ? lt.a11y_21 : lt.a11y_22}
             aria-pressed={saved}
             onPointerDown={(event) => event.stopPropagation()}
             onClick={(event) => {

@@ -18,12 +18,13 @@ import { cssColor } from "@/platform/theme/argb";
 import { MaterialColors } from "@/platform/theme/material_colors";
 
 function BookmarkButton({ controller }: { controller: LogFoodController }) {
+  const lt = useLt();
   const saved = useObservable(controller.isBookmarked);
   const { statusBarPadding } = useSizex();
   const scaffold = useColorTheme().scaffoldColor.primary ?? MaterialColors.white;
   return (
     <div style={{ position: "absolute", right: 20, top: statusBarPadding + 10, zIndex: 1 }}>
-      <Bounce onTap={() => void controller.bookmark()} duration={130} label={saved ? "Saved" : "Save food"}>
+      <Bounce onTap={() => void controller.bookmark()} duration={130} label={saved ? lt.a11y_21 : lt.a11y_22}>
         <span
           data-bookmarked={saved}
           style={{

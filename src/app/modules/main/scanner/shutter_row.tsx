@@ -38,10 +38,11 @@ function RingButton(props: { label: string; ring: string; onTap: () => void; chi
 }
 
 function FlashButton({ ring }: { ring: string }) {
+  const lt = useLt();
   const controller = useController(ScannerController, [ScannerController.idFlash]);
   const on = controller.isFlashOn;
   return (
-    <RingButton label={on ? "Flash off" : "Flash on"} ring={ring} onTap={() => void controller.flash(!on)}>
+    <RingButton label={on ? lt.a11y_24 : lt.a11y_23} ring={ring} onTap={() => void controller.flash(!on)}>
       <AppIcon
         icon={on ? ScannerGlyphs.flashOff : ScannerGlyphs.flash}
         size={24}

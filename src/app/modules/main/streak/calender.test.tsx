@@ -5,6 +5,7 @@ import { appDateFormatter } from "@/app/core/utils/date_formatter";
 import { Calender } from "@/app/modules/main/streak/calender";
 import { StreakController } from "@/app/modules/main/streak/streak_controller";
 import { Tuskel } from "@/kits/utility_kit/tuskel";
+import { LtScope } from "@/l10n/lt_scope";
 import { clock } from "@/platform/clock/clock";
 
 const today = new Date(2025, 4, 15, 10);
@@ -38,9 +39,11 @@ describe("the streak calendar", () => {
     for (const mark of [today, new Date(2025, 3, 2, 8), new Date(2025, 0, 20)])
       controller.markedDays.add(mark);
     render(
-      <InAppVelmora>
-        <Calender controller={controller} />
-      </InAppVelmora>,
+      <LtScope>
+        <InAppVelmora>
+          <Calender controller={controller} />
+        </InAppVelmora>
+      </LtScope>,
     );
     expect(shown()).toEqual({ title: "May 2025", back: true, forward: false });
     expect(markedCells()).toEqual(["2025-5-15"]);
@@ -63,9 +66,11 @@ describe("the streak calendar", () => {
   it("draws a day as marked as soon as it is marked", async () => {
     const controller = new StreakController();
     render(
-      <InAppVelmora>
-        <Calender controller={controller} />
-      </InAppVelmora>,
+      <LtScope>
+        <InAppVelmora>
+          <Calender controller={controller} />
+        </InAppVelmora>
+      </LtScope>,
     );
     expect(markedCells()).toEqual([]);
     await act(async () => controller.markCalendar());

@@ -11,6 +11,7 @@ import {
 import { type StreakController, streakUpdateId } from "@/app/modules/main/streak/streak_controller";
 import { useControllerUpdates } from "@/app/modules/main/streak/use_controller_updates";
 import { DateExtension } from "@/kits/utility_kit/date_extension";
+import { useLt } from "@/l10n/lt_scope";
 import { cssColor } from "@/platform/theme/argb";
 
 const markGreen = 0xff55830a;
@@ -98,10 +99,11 @@ function MonthPage({
 }
 
 function Arrow({ back, hidden, onTap }: { back: boolean; hidden: boolean; onTap: () => void }) {
+  const lt = useLt();
   return (
     <button
       type="button"
-      aria-label={back ? "Previous month" : "Next month"}
+      aria-label={back ? lt.a11y_19 : lt.a11y_20}
       onClick={onTap}
       style={{
         position: "absolute",

@@ -94,7 +94,7 @@ export function RecipeDirectionScreen() {
           </div>
         </div>
         <div style={{ position: "absolute", right: 0.05 * width, bottom: systemNavigationPadding }}>
-          <FloatingButton onTap={() => controller.onAddToLog()} label="Add to log" />
+          <FloatingButton onTap={() => controller.onAddToLog()} label={lt.a11y_27} />
         </div>
       </div>
     </AnnotatedRegionx>

@@ -154,13 +154,13 @@ function Bars({ controller, lt }: { controller: WeeklyChartController; lt: Lt })
   return <LazyChart config={config} height={175} label={lt.settings_text_1} />;
 }
 
-function WeightLine({ index }: { index: number }) {
+function WeightLine({ index, lt }: { index: number; lt: Lt }) {
   const line = useOwnController(() => new WeightLineController(index));
   useEffect(() => line.setIndex(index), [line, index]);
   const unit = Settings.read(SettingsKeys.kKgLb) === 1 ? "lb" : "kg";
   const config = useMemo(() => weightLineConfig(line.weights, unit), [line.weights, unit]);
   if (line.weights.length === 0) return <NoData text="No data available!" />;
-  return <LazyChart config={config} height={175} label="Weight" />;
+  return <LazyChart config={config} height={175} label={lt.settings_button_text_3} />;
 }
 
 function DurationTabs({ controller, lt }: { controller: WeeklyChartController; lt: Lt }) {
@@ -238,7 +238,7 @@ export function WeeklyChart() {
       <Header controller={controller} lt={lt} />
       {divider}
       {controller.chartType === ChartType.weight ? (
-        <WeightLine index={controller.durationIndex} />
+        <WeightLine index={controller.durationIndex} lt={lt} />
       ) : (
         <Bars controller={controller} lt={lt} />
       )}
