@@ -3,10 +3,8 @@
 // headless Chromium, an offline reload after one visit (bench_offline.mjs), start-up against a long food
 // log (bench_history.mjs), the AI forwarder's own overhead and counter increments a second, and the
 // built-in backend on SQLite and PostgreSQL. Nothing here asserts a time.
-import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
+import { spawnSync } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -15,6 +13,7 @@ import { historyFigures, returningUser, writeSeeded } from "./bench_history.mjs"
 import { offlineFigures } from "./bench_offline.mjs";
 import { serverFigures } from "./bench_server.mjs";
 import { storageBench } from "./bench_storage.mjs";
+import { startBuiltServer } from "./built_server.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const runs = 5;
@@ -64,30 +63,6 @@ function bundleSizes() {
     .reduce((sum, name) => sum + gzipped(join(assets, name)), 0);
   console.log(`initial JavaScript: ${kB(initial)}`);
   console.log(`all JavaScript under assets/: ${kB(all)}`);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url) {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`server did not answer ${url}`);
 }
 
 // Records when #root first shows a page (the splash) or text, on the page's own clock (0 = navigation start).
@@ -204,16 +179,9 @@ async function largestPaints(baseUrl) {
 }
 
 async function startUp() {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-"));
-  const server = spawn(process.execPath, ["dist-server/main.js"], {
-    cwd: root,
-    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir },
-    stdio: "ignore",
-  });
+  const server = await startBuiltServer(root);
   try {
-    const baseUrl = `http://127.0.0.1:${port}/`;
-    await waitForServer(`${baseUrl}config.json`);
+    const baseUrl = `${server.url}/`;
     const { cold, warm } = await startUpTimes(baseUrl);
     const show = (values) =>
       `${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(", ")})`;
@@ -232,8 +200,7 @@ async function startUp() {
     console.log(`welcome page, new user (empty storage and cache): ${lcp(welcome)}`);
     console.log(`home tab, returning user (storage and cache kept): ${lcp(home)}`);
   } finally {
-    server.kill("SIGTERM");
-    rmSync(dataDir, { recursive: true, force: true });
+    server.stop();
   }
 }
 
@@ -243,8 +210,8 @@ console.log("\n== building the app");
 run("npm", ["run", "build", "--silent"], { env: { NUVELA_TEST_PAGES: "" }, quiet: true });
 bundleSizes();
 await startUp();
-await offlineFigures({ root, freePort, waitForServer });
-await historyFigures({ root, freePort, waitForServer });
+await offlineFigures(root);
+await historyFigures(root);
 run("npx", ["tsc", "-p", "server/tsconfig.json"], { quiet: true });
-await serverFigures({ root, freePort, waitForServer });
-await storageBench({ root, freePort, waitForServer });
+await serverFigures(root);
+await storageBench(root);

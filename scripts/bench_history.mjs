@@ -2,13 +2,11 @@
 // JS heap there, for 0, 1, 3 and 6 years of six logs a day, each as a ratio to the empty history. The
 // records are made by the app's own stores (bench/history_seed.ts, run in Node through Vite) and written
 // into the browser's IndexedDB as they are. Nothing here asserts a time.
-import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
+import { startBuiltServer } from "./built_server.mjs";
 
 const histories = [
   { label: "none", pastDays: 0 },
@@ -123,22 +121,15 @@ async function seededPage(browser, baseUrl, seeded) {
   };
 }
 
-export async function historyFigures({ root, freePort, waitForServer }) {
+export async function historyFigures(root) {
   const made = await seeds(root);
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-history-"));
-  const server = spawn(process.execPath, ["dist-server/main.js"], {
-    cwd: root,
-    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir },
-    stdio: "ignore",
-  });
+  const server = await startBuiltServer(root);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...chromiumArgs, "--enable-precise-memory-info"],
   });
   try {
-    const baseUrl = `http://127.0.0.1:${port}/`;
-    await waitForServer(`${baseUrl}config.json`);
+    const baseUrl = `${server.url}/`;
     console.log(
       `\n== start-up with a food log of 6 logs a day, headless Chromium, 390x844, reload, median of ${runs}`,
     );
@@ -164,7 +155,6 @@ export async function historyFigures({ root, freePort, waitForServer }) {
     for (const page of pages) await page.context.close();
   } finally {
     await browser.close();
-    server.kill("SIGTERM");
-    rmSync(dataDir, { recursive: true, force: true });
+    server.stop();
   }
 }

@@ -2,9 +2,7 @@
 // worker, then reloaded offline; prints, for each screen, the app's own files that failed to load, the
 // pictures that did not show and the font faces that failed, and the size of the worker's precache. The
 // checks are those of the browser tests (e2e/support/offline.mjs).
-import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
@@ -16,6 +14,7 @@ import {
   watchImageErrors,
 } from "../e2e/support/offline.mjs";
 import { returningUser, writeSeeded } from "./bench_history.mjs";
+import { startBuiltServer } from "./built_server.mjs";
 
 /** The precache list of the built worker: entries and their bytes on disk. */
 function precache(dist) {
@@ -72,19 +71,12 @@ async function offlineReload(browser, baseUrl, screen, entries) {
   }
 }
 
-export async function offlineFigures({ root, freePort, waitForServer }) {
+export async function offlineFigures(root) {
   const { entries } = await returningUser(root);
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-offline-"));
-  const server = spawn(process.execPath, ["dist-server/main.js"], {
-    cwd: root,
-    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), NUVELA_DATA: dataDir },
-    stdio: "ignore",
-  });
+  const server = await startBuiltServer(root);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const baseUrl = `http://127.0.0.1:${port}/`;
-    await waitForServer(`${baseUrl}config.json`);
+    const baseUrl = `${server.url}/`;
     const { count, bytes } = precache(join(root, "dist"));
     console.log("\n== offline reload after one visit online, headless Chromium, 390x844");
     console.log(`precache: ${count} files, ${(bytes / 1024).toFixed(1)} kB`);
@@ -97,7 +89,6 @@ export async function offlineFigures({ root, freePort, waitForServer }) {
     }
   } finally {
     await browser.close();
-    server.kill("SIGTERM");
-    rmSync(dataDir, { recursive: true, force: true });
+    server.stop();
   }
 }

@@ -1,11 +1,8 @@
 // The server's own figures: what the AI forwarder adds to a question (against a fake service on loopback,
 // answering at once) and how many counter increments a second it takes. Nothing here asserts a time.
-import { spawn } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { startBuiltServer } from "./built_server.mjs";
 
 const answer = JSON.stringify({
   id: "chatcmpl-bench",
@@ -44,27 +41,16 @@ async function timed(count, send) {
 }
 
 /** Runs the built server against a fake AI service and prints its figures. */
-export async function serverFigures({ root, freePort, waitForServer }) {
+export async function serverFigures(root) {
   const service = await fakeService();
   const serviceUrl = `http://127.0.0.1:${service.address().port}`;
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-server-"));
-  const server = spawn(process.execPath, ["dist-server/main.js"], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: "127.0.0.1",
-      PORT: String(port),
-      NUVELA_DATA: dataDir,
-      NUVELA_AI_ORIGIN: serviceUrl,
-      NUVELA_AI_KEY: "sk-bench-0123456789",
-      NUVELA_RATE_AI: "0",
-    },
-    stdio: "ignore",
+  const server = await startBuiltServer(root, {
+    NUVELA_AI_ORIGIN: serviceUrl,
+    NUVELA_AI_KEY: "sk-bench-0123456789",
+    NUVELA_RATE_AI: "0",
   });
   try {
-    const base = `http://127.0.0.1:${port}`;
-    await waitForServer(`${base}/config.json`);
+    const base = server.url;
     const installId = randomUUID();
     const registered = await fetch(`${base}/api/cloud/installs`, {
       method: "POST",
@@ -125,8 +111,7 @@ export async function serverFigures({ root, freePort, waitForServer }) {
       `${(increments / seconds).toFixed(0)} increments a second (${increments} counted: ${stored.value})`,
     );
   } finally {
-    server.kill("SIGTERM");
+    server.stop();
     service.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }

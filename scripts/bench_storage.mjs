@@ -1,11 +1,8 @@
 // The built-in backend's figures on each storage: realtime increments per second through HTTP, and the
 // delay from a write to its server-sent event on a listener (of the other process, where there are two).
 // SQLite in a data folder; PostgreSQL in a throwaway cluster, with one server process and with two.
-import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import pg from "pg";
+import { startBuiltServer } from "./built_server.mjs";
 import { startPostgresCluster } from "./postgres_cluster.mjs";
 
 const adminToken = "bench-admin-token-0123456789";
@@ -13,30 +10,8 @@ const increments = 2_000;
 const concurrency = 16;
 const fanOutWrites = 200;
 
-async function startServer({ root, freePort, waitForServer }, env) {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "nuvela-bench-storage-"));
-  const child = spawn(process.execPath, ["dist-server/main.js"], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: "127.0.0.1",
-      PORT: String(port),
-      NUVELA_DATA: dataDir,
-      NUVELA_ADMIN_TOKEN: adminToken,
-      ...env,
-    },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  await waitForServer(`${url}/config.json`);
-  return {
-    url,
-    stop() {
-      child.kill("SIGTERM");
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+function startServer(root, env) {
+  return startBuiltServer(root, { NUVELA_ADMIN_TOKEN: adminToken, ...env }, ["ignore", "ignore", "inherit"]);
 }
 
 const asDeployment = { authorization: `Bearer ${adminToken}`, "content-type": "application/json" };
@@ -123,10 +98,10 @@ async function fanOutDelay(servers) {
   return delays[Math.floor(delays.length / 2)];
 }
 
-async function measure(tools, processes, env) {
+async function measure(root, processes, env) {
   const servers = [];
   try {
-    for (let i = 0; i < processes; i++) servers.push(await startServer(tools, env));
+    for (let i = 0; i < processes; i++) servers.push(await startServer(root, env));
     // A first round warms connections and statements; only the second counts.
     await incrementsPerSecondWarm(servers);
     return { rate: await incrementsPerSecond(servers), delay: await fanOutDelay(servers) };
@@ -158,20 +133,20 @@ async function freshDatabase(clusterUrl, name) {
 }
 
 /** Needs the built server (dist-server) and the bench's helpers for ports and start-up. */
-export async function storageBench(tools) {
+export async function storageBench(root) {
   console.log(
     `\n== built-in backend storage: ${increments} realtime increments over HTTP (${concurrency} at a time), ` +
       `median delay of ${fanOutWrites} writes to their server-sent event`,
   );
-  const sqlite = await measure(tools, 1, {});
+  const sqlite = await measure(root, 1, {});
   const cluster = await startPostgresCluster({ durable: true });
   let one;
   let two;
   try {
-    one = await measure(tools, 1, {
+    one = await measure(root, 1, {
       NUVELA_DATABASE_URL: await freshDatabase(cluster.url, "nuvela_bench_one"),
     });
-    two = await measure(tools, 2, {
+    two = await measure(root, 2, {
       NUVELA_DATABASE_URL: await freshDatabase(cluster.url, "nuvela_bench_two"),
     });
   } finally {
