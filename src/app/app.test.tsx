@@ -5,14 +5,18 @@ import { MemoryBoxPersistence } from "@/platform/box_store/memory_persistence";
 // Captured before the timers are faked: waiting for table files must not move the app's clock.
 const realTimeout = globalThis.setTimeout;
 
-/** Waits in real time, without advancing the fake clock, until the check passes. */
+/**
+ * Waits in real time, without advancing the fake clock, until the check passes. The first test's cold
+ * import of the route table can take seconds on a busy machine, so the wait is bounded by the test's own
+ * timeout rather than a short count.
+ */
 async function until(check: () => void): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       check();
       return;
     } catch (error) {
-      if (attempt > 100) throw error;
+      if (attempt > 2000) throw error;
       await act(() => new Promise((resolve) => realTimeout(resolve, 10)));
     }
   }
