@@ -80,6 +80,28 @@ test("two tabs logging in turn on one day keep every log and see each other's, a
   await expect(rows(reopened)).toHaveCount(6);
 });
 
+test("two tabs whose clocks read the same millisecond each keep their log", async ({ context, page }) => {
+  const other = await context.newPage();
+  await openShell(page);
+  await openShell(other);
+  // Both tabs give the same ids for this millisecond, each knowing only its own.
+  const now = Date.now();
+  await page.clock.setFixedTime(now);
+  await other.clock.setFixedTime(now);
+  await describeMeal(page, "Overnight oats");
+  await expect(rows(page)).toHaveCount(1, { timeout: 10_000 });
+  await other.bringToFront();
+  await describeMeal(other, "Green tea");
+  await expect(rows(other)).toHaveCount(2, { timeout: 10_000 });
+  await expect(rows(page)).toHaveCount(2, { timeout: 10_000 });
+  const ids = await page.evaluate(async () =>
+    (await window.nuvela.logsToday()).map((log) => String(log["id"])),
+  );
+  expect(new Set(ids).size).toBe(2);
+  for (const id of ids) expect(id.startsWith(String(now))).toBe(true);
+  expect((await storedNames(other)).sort()).toEqual(["Green tea", "Overnight oats"]);
+});
+
 test("a log the browser refuses to store is a failed row the user is told of; nothing counts it", async ({
   page,
 }) => {

@@ -58,6 +58,24 @@ export async function writeDocument(
   return database.writer(path, encodeCollection(stored));
 }
 
+/**
+ * Adds a document under `id`, or under the first of `alternative(1)`, `alternative(2)`, ... that no member
+ * of the collection as stored now holds; answers the id used, or null when the writer refused it.
+ */
+export async function addDocument(
+  database: InAppStore,
+  path: string,
+  id: string,
+  alternative: (attempt: number) => string,
+  docText: (id: string) => string,
+): Promise<string | null> {
+  const stored = (await members(database, path)) ?? new Map<string, unknown>();
+  let free = id;
+  for (let attempt = 1; stored.has(free); attempt += 1) free = alternative(attempt);
+  stored.set(free, docText(free));
+  return (await database.writer(path, encodeCollection(stored))) === true ? free : null;
+}
+
 /** Sets or removes (null) each listed member, keeping the others; null for the list removes every member. */
 export async function writeCollection(
   database: InAppStore,

@@ -149,6 +149,34 @@ describe("InAppDatabase", () => {
     expect(await doc.update({ n: 1 })).toBeNull();
     expect(await doc.delete()).toBe(false);
     expect(await database.collection("c").set([new InAppDocumentSnapshot("a", { n: 1 })])).toBeNull();
+    expect(
+      await database.collection("c").add(
+        "a",
+        () => ({ n: 1 }),
+        (k) => `a-${k}`,
+      ),
+    ).toBeNull();
+  });
+
+  it("adds a document under the first id no stored member holds, replacing nothing", async () => {
+    const { database, texts, stored } = memoryStore();
+    const day = database.collection("day");
+    // Written by another tab under the id this one is about to give, and its next.
+    texts.set("day", JSON.stringify({ "7": JSON.stringify({ n: 1 }), "7-1": JSON.stringify({ n: 2 }) }));
+    const added = await day.add(
+      "7",
+      (id) => ({ id, n: 3 }),
+      (k) => `7-${k}`,
+    );
+    expect(added).toEqual(new InAppDocumentSnapshot("7-2", { id: "7-2", n: 3, _id: "7-2" }));
+    const fresh = await day.add(
+      "8",
+      (id) => ({ id, n: 4 }),
+      (k) => `8-${k}`,
+    );
+    expect(fresh?.id).toBe("8");
+    expect(ids(await day.get())).toEqual(["7", "7-1", "7-2", "8"]);
+    expect(JSON.parse(stored("day")["7"])).toEqual({ n: 1 });
   });
 
   it("reads JSON that is not an object as empty and writes over it from an empty collection", async () => {

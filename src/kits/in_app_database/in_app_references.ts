@@ -1,4 +1,5 @@
 import {
+  addDocument,
   readCollection,
   readDocument,
   writeCollection,
@@ -39,6 +40,26 @@ export class InAppCollectionReference extends InAppReference {
   /** Calls the listener whenever another tab has changed this collection; answers the way to stop. */
   onChangedElsewhere(listener: () => void): () => void {
     return this.database.watch(this.path, listener);
+  }
+
+  /**
+   * Adds a new document under `id` unless the collection, read afresh under its lock, already holds that
+   * id (another tab may have written it since); then under the first free `alternative`. `docOf` makes the
+   * document for the id used, which gains "_id". Null when the store refused the write.
+   */
+  add(
+    id: string,
+    docOf: (id: string) => InAppDocument,
+    alternative: (attempt: number) => string,
+  ): Promise<InAppDocumentSnapshot | null> {
+    return this.database.exclusive(this.path, async () => {
+      let doc: InAppDocument = {};
+      const used = await addDocument(this.database, this.path, id, alternative, (free) => {
+        doc = { ...docOf(free), _id: free };
+        return JSON.stringify(doc);
+      });
+      return used === null ? null : new InAppDocumentSnapshot(used, doc);
+    });
   }
 
   /** Sets the listed documents that have a doc, removes those without, keeps all others. */

@@ -1,7 +1,9 @@
 import { dayKey } from "@/app/data/data_sources/day_key";
 import { answering, listResponse, writeResponse } from "@/app/data/data_sources/responses";
 import { FoodIntakeModel } from "@/app/data/models/food_intake_model";
-import type { Response } from "@/kits/entity/response";
+import { newRecordId } from "@/kits/entity/record_id";
+import { Response } from "@/kits/entity/response";
+import { Status } from "@/kits/entity/status";
 import { InAppDatabase } from "@/kits/in_app_database/in_app_database";
 import type { InAppCollectionReference } from "@/kits/in_app_database/in_app_references";
 import { clock } from "@/platform/clock/clock";
@@ -25,11 +27,27 @@ export class LocalFoodIntakeDataSource {
     return this.foodsOf(day).onChangedElsewhere(listener);
   }
 
-  /** Writes the model under its id into today's log. */
+  /**
+   * Adds the model to today's log under its id. Another tab may have logged under the same id in the same
+   * millisecond; then the model takes the next free id of that millisecond, so neither log replaces the
+   * other. Answers the model as stored.
+   */
   set(model: FoodIntakeModel): Promise<Response<FoodIntakeModel>> {
-    return answering(async () =>
-      writeResponse((await this.foodsOf(clock.now()).doc(model.id).set(model.source)) !== null),
-    );
+    return answering(async () => {
+      const id = model.id ?? newRecordId();
+      const millis = id.split("-")[0];
+      let added = model;
+      const stored = await this.foodsOf(clock.now()).add(
+        id,
+        (free) => {
+          added = free === model.id ? model : model.copy({ id: free });
+          return added.source;
+        },
+        (attempt) => `${millis}-${attempt}`,
+      );
+      if (stored === null) return writeResponse(false);
+      return new Response({ status: Status.ok, data: added });
+    });
   }
 
   /** Merges the fields into the log of that id, on the day the log belongs to (the day of its time). */

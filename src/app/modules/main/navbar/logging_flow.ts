@@ -249,7 +249,8 @@ export abstract class LoggingFlow extends Controller {
         if (home) void home.addUnsaved(model);
         return;
       }
-      if (home) void home.add(model);
+      // Under the id it was stored with: another tab may have taken this one in the same millisecond.
+      if (home) void home.add(stored.data ?? model);
       void ScoreService.i.updateScore();
       void SurveyBottomSheet.show();
       void keepHistoryOnDevice();
