@@ -14,6 +14,9 @@ beforeEach(() => {
   );
 });
 
+// The root view waits for the route table, whose first import is cold as well.
+const firstPage = { timeout: 20_000 };
+
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.doUnmock("@/app/config/di");
@@ -25,7 +28,7 @@ describe("main", { timeout: 30_000 }, () => {
   it("opens the settings box, the document store and the registry, then shows the root view", async () => {
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByRole("button", { name: "Get Started" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Get Started" }, firstPage)).toBeTruthy();
     const { InAppDatabase } = await import("@/kits/in_app_database/in_app_database");
     const { Tuskel } = await import("@/kits/utility_kit/tuskel");
     const { GetHive } = await import("@/app/core/utils/hive");
@@ -41,7 +44,7 @@ describe("main", { timeout: 30_000 }, () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByText("Storage unavailable")).toBeTruthy();
+    expect(await screen.findByText("Storage unavailable", {}, firstPage)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Get Started" })).toBeNull();
     expect(errors.mock.calls[0]?.[0]).toMatch(
       /^🔴🔴🔴🔴🔴\nSETTINGS_BOX: .*IndexedDB is not available[\s\S]*🔴🔴🔴🔴🔴$/,
@@ -57,7 +60,7 @@ describe("main", { timeout: 30_000 }, () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { main } = await import("@/app/main");
     await main();
-    expect(await screen.findByRole("button", { name: "Get Started" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Get Started" }, firstPage)).toBeTruthy();
     expect(errors.mock.calls[0]?.[0]).toMatch(/^🔴🔴🔴🔴🔴\nDI: Error: registry broke/);
   });
 
