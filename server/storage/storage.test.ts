@@ -1,3 +1,5 @@
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import { Client } from "pg";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MissingDocumentError } from "../cloud/documents.js";
@@ -333,16 +335,32 @@ describe(`storage on ${engine}: grants`, () => {
   });
 });
 
-describe.runIf(engine === "postgres")("storage on postgres: what lies in the database", () => {
+/** The rows a query answers straight from the engine's own file or database, not through the storage. */
+async function rowsOf(sql: string): Promise<Record<string, unknown>[]> {
+  if (engine === "sqlite") {
+    const db = new Database(join(database.dataDir, "nuvela.sqlite"), { readonly: true });
+    try {
+      return db.prepare(sql).all() as Record<string, unknown>[];
+    } finally {
+      db.close();
+    }
+  }
+  const client = new Client({ connectionString: database.url ?? "" });
+  await client.connect();
+  try {
+    return (await client.query(sql)).rows;
+  } finally {
+    await client.end();
+  }
+}
+
+describe(`storage on ${engine}: what lies in the database`, () => {
   it("keeps access tokens sealed, opened only by the session's own cookie", async () => {
     await storage.grants.offer("id-token-9", "access-9", 1_000, 0);
     await storage.grants.claim("id-token-9", { digest: "g-digest-9", token: "g-cookie-9" }, 10);
-    const client = new Client({ connectionString: database.url ?? "" });
-    await client.connect();
-    const rows = await client.query("SELECT session, sealed FROM auth_grants");
-    await client.end();
-    expect(rows.rows.map((row) => row.session)).toEqual(["g-digest-9"]);
-    expect(String(rows.rows[0].sealed)).not.toContain("access-9");
+    const rows = await rowsOf("SELECT session, sealed FROM auth_grants");
+    expect(rows.map((row) => row["session"])).toEqual(["g-digest-9"]);
+    expect(String(rows[0]?.["sealed"])).not.toContain("access-9");
     expect(await storage.grants.take({ digest: "g-digest-9", token: null }, 20)).toBeNull();
     expect(await storage.grants.take({ digest: "g-digest-9", token: "g-cookie-9" }, 20)).toBeNull();
   });
@@ -354,12 +372,21 @@ describe.runIf(engine === "postgres")("storage on postgres: what lies in the dat
       10,
       0,
     );
-    const client = new Client({ connectionString: database.url ?? "" });
-    await client.connect();
-    const rows = await client.query("SELECT digest, sealed FROM auth_sign_in_flows");
-    await client.end();
-    expect(rows.rowCount).toBe(1);
-    const stored = JSON.stringify(rows.rows[0]) + String(rows.rows[0].sealed);
+    const rows = await rowsOf("SELECT digest, sealed FROM auth_sign_in_flows");
+    expect(rows).toHaveLength(1);
+    const stored = JSON.stringify(rows[0]) + String(rows[0]?.["sealed"]);
     expect(stored).not.toMatch(/state-9|verifier-9/);
+  });
+
+  it("hands a pending sign-in and a held grant out after the storage was closed and opened again", async () => {
+    const flow = { codeVerifier: "verifier-r", nonce: "nonce-r", mode: "redirect" } as const;
+    const session = { digest: "g-digest-r", token: "g-cookie-r" };
+    await storage.signInFlows.add("state-r", flow, 1_000, 0);
+    await storage.grants.offer("id-token-r", "access-r", 1_000, 0);
+    await storage.grants.claim("id-token-r", session, 10);
+    await storage.close();
+    storage = await open();
+    expect(await storage.signInFlows.take("state-r", 20)).toEqual(flow);
+    expect(await storage.grants.take(session, 20)).toBe("access-r");
   });
 });

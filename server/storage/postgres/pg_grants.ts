@@ -1,9 +1,7 @@
+import { heldLabel, offerLabel } from "../auth_records.js";
 import { digestOf, seal, unseal } from "../sealed.js";
 import type { GrantSession, GrantStorage } from "../storage.js";
 import type { PgDatabase } from "./pg_database.js";
-
-const offerLabel = "nuvela grant offer";
-const heldLabel = "nuvela grant";
 
 /**
  * Grants shared by every process, since the code exchange, the session's opening and the disconnect may

@@ -1,18 +1,7 @@
-import { maxPendingSignIns } from "../memory_sign_in_flows.js";
+import { flowOf, flowLabel as label, maxPendingSignIns } from "../auth_records.js";
 import { digestOf, seal, unseal } from "../sealed.js";
 import type { SignInFlow, SignInFlowStorage } from "../storage.js";
 import type { PgDatabase } from "./pg_database.js";
-
-const label = "nuvela sign-in flow";
-
-function flowOf(text: string | null): SignInFlow | null {
-  if (text === null) return null;
-  const parsed = JSON.parse(text) as Partial<SignInFlow>;
-  const { codeVerifier, nonce, mode } = parsed;
-  if (typeof codeVerifier !== "string" || typeof nonce !== "string") return null;
-  if (mode !== "popup" && mode !== "redirect") return null;
-  return { codeVerifier, nonce, mode };
-}
 
 /**
  * Pending sign-ins shared by every process, since the issuer may send the browser back to another. A

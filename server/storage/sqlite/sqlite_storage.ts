@@ -1,15 +1,15 @@
 import { treeWrite } from "../../cloud/realtime_tree.js";
 import { openDatabase } from "../../db.js";
-import { MemoryGrants } from "../memory_grants.js";
-import { MemorySignInFlows } from "../memory_sign_in_flows.js";
 import type { Storage } from "../storage.js";
 import { SqliteCrashes } from "./sqlite_crashes.js";
 import { SqliteDocuments } from "./sqlite_documents.js";
 import { SqliteFiles } from "./sqlite_files.js";
 import { SqliteFoods } from "./sqlite_foods.js";
+import { SqliteGrants } from "./sqlite_grants.js";
 import { SqliteInstalls } from "./sqlite_installs.js";
 import { SqliteRealtime } from "./sqlite_realtime.js";
 import { SqliteSessions } from "./sqlite_sessions.js";
+import { SqliteSignInFlows } from "./sqlite_sign_in_flows.js";
 
 export interface SqliteOptions {
   now: () => number;
@@ -30,9 +30,8 @@ export function openSqliteStorage(dataDir: string, options: SqliteOptions): Stor
     installs: new SqliteInstalls(db, options.now),
     foods: new SqliteFoods(db),
     sessions: new SqliteSessions(db),
-    // One process serves every request, so a pending sign-in waits in its memory.
-    signInFlows: new MemorySignInFlows(),
-    grants: new MemoryGrants(),
+    signInFlows: new SqliteSignInFlows(db),
+    grants: new SqliteGrants(db),
     // One process serves every request, so the rate limits count in its memory.
     rateCounters: null,
     async seed(name, seed) {
