@@ -240,10 +240,13 @@ describe("listening", () => {
     const b = "limitations/user_logs/u-8/b";
     const events = listenEvents(listen(a, b));
     try {
-      expect([await events.next(), await events.next()]).toEqual([
-        { path: a, value: null },
-        { path: b, value: null },
-      ]);
+      // Each path is read on its own, so their first values may come in either order.
+      expect([await events.next(), await events.next()]).toEqual(
+        expect.arrayContaining([
+          { path: a, value: null },
+          { path: b, value: null },
+        ]),
+      );
       await asDeployment("PUT", value("limitations/user_logs/u-8"), { value: { a: 1, b: 2 } });
       const next = [await events.next(), await events.next()];
       expect(next).toEqual(
