@@ -161,6 +161,16 @@ describe("logging an exercise", () => {
     expect(controller.shown).toHaveLength(2);
   });
 
+  it("filters the catalogue by what was typed before it arrived", async () => {
+    const controller = new ExerciseSheetController(
+      async () => 0,
+      () => true,
+    );
+    controller.search("y");
+    await controller.load();
+    expect(controller.shown.map((row) => row.model.name)).toEqual(["Yoga"]);
+  });
+
   it("leaves the list empty when the catalogue has nothing", async () => {
     vi.mocked(GetExerciseBurnsUseCase.i.call).mockResolvedValue(new Response({ status: Status.notFound }));
     expect((await view([])).shown).toEqual([]);

@@ -20,6 +20,8 @@ export class ExerciseSheetController extends Controller {
   rows: CityModel[] = [];
   shown: CityModel[] = [];
   loaded = false;
+  /** What the search field holds; typed before the catalogue arrives, it still filters it. */
+  query = "";
 
   constructor(
     private readonly askDuration: DurationAsk,
@@ -36,10 +38,11 @@ export class ExerciseSheetController extends Controller {
     const response = await GetExerciseBurnsUseCase.i.call();
     if (response.status.isSuccessful || response.result.length > 0) this.rows = rowsOf(response.result);
     this.loaded = true;
-    this.#show(this.rows);
+    this.#show(searchRows(this.rows, this.query));
   }
 
   search(text: string): void {
+    this.query = text;
     this.#show(searchRows(this.rows, text));
   }
 
