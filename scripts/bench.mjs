@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
+import { chromiumArgs, chromiumPath, phone } from "../e2e/support/chromium.mjs";
 import { historyFigures, returningUser, writeSeeded } from "./bench_history.mjs";
 import { offlineFigures } from "./bench_offline.mjs";
 import { serverFigures } from "./bench_server.mjs";
@@ -81,16 +81,8 @@ function median(values) {
 }
 
 async function startUpTimes(baseUrl) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
-  const options = {
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  };
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const options = { ...phone, serviceWorkers: "block" };
   const measure = async (page, navigate) => {
     await navigate();
     await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 15_000 });
@@ -135,12 +127,7 @@ function watchLargestPaint() {
 async function largestPaints(baseUrl) {
   const returning = await returningUser(root);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const options = {
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  };
+  const options = { ...phone, serviceWorkers: "block" };
   // The browser may name a candidate well after the page shows; a second after the first, nothing larger comes.
   const settled = async (page, selector) => {
     await page.waitForSelector(selector, { timeout: 15_000 });

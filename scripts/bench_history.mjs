@@ -5,7 +5,7 @@
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
-import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
+import { chromiumArgs, chromiumPath, phone } from "../e2e/support/chromium.mjs";
 import { startBuiltServer } from "./built_server.mjs";
 
 const histories = [
@@ -88,12 +88,7 @@ function median(values) {
 
 /** A browser context holding the seeded records, opened once so that it holds what a returning user has. */
 async function seededPage(browser, baseUrl, seeded) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+  const context = await browser.newContext({ ...phone, serviceWorkers: "block" });
   await context.addInitScript(watchTotals, seeded.caloriesLeft);
   const page = await context.newPage();
   // A page of the app's origin that runs none of the app, to write the records before it first opens.

@@ -5,7 +5,7 @@
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../e2e/support/chromium.mjs";
+import { chromiumArgs, chromiumPath, phone } from "../e2e/support/chromium.mjs";
 import {
   brokenPictures,
   fontProblems,
@@ -42,12 +42,7 @@ const screens = [
 ];
 
 async function offlineReload(browser, baseUrl, screen, entries) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "allow",
-  });
+  const context = await browser.newContext({ ...phone, serviceWorkers: "allow" });
   try {
     const page = await context.newPage();
     if (screen.returning) {

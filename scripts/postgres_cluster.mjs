@@ -12,9 +12,9 @@ import {
   rmSync,
   writeFileSync,
 } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { freePort } from "./free_port.mjs";
 
 const debianRoot = "/usr/lib/postgresql";
 
@@ -34,17 +34,6 @@ export function findPostgresBin() {
 export const missingPostgres =
   "PostgreSQL is missing: install it (Debian: apt-get install --no-install-recommends postgresql) " +
   "or set NUVELA_TEST_DATABASE_URL to a postgres:// database whose user may create databases.";
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function unprivilegedUser() {
   for (const name of ["postgres", "nobody"]) {

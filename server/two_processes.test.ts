@@ -1,10 +1,10 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Client } from "pg";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { freePort } from "../scripts/free_port.mjs";
 import { type FakeOidcIssuer, startFakeOidcIssuer } from "../test/fakes/oidc_issuer.js";
 import { listenerName } from "./storage/postgres/pg_changes.js";
 import { freshTestDatabase, type TestDatabase, testEngine } from "./testing/test_database.js";
@@ -12,17 +12,6 @@ import { adminToken, listenEvents } from "./testing/test_server.js";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const build = join(root, "node_modules", ".cache", `nuvela-two-processes-${process.pid}`);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === "object" && address ? address.port : 0));
-    });
-  });
-}
 
 interface Process {
   url: string;

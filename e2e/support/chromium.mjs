@@ -24,3 +24,6 @@ export const chromiumArgs = [
   "--disable-component-update",
   "--disable-sync",
 ];
+
+/** The phone every benchmark measures on: a 390x844 touch viewport. */
+export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };

@@ -1,9 +1,9 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { freePort } from "../../scripts/free_port.mjs";
 import { type FakeOidcIssuer, startFakeOidcIssuer, type TestAccount } from "../../test/fakes/oidc_issuer";
 
 /** A deployment of the built app with a Google client, pointed at a local OpenID provider. */
@@ -13,18 +13,6 @@ export interface SignInDeployment {
   /** A request with the deployment's admin token. */
   asDeployment(method: string, path: string, body?: unknown): Promise<Response>;
   close(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitFor(url: string, child: ChildProcess): Promise<void> {

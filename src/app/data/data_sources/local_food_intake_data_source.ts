@@ -36,17 +36,14 @@ export class LocalFoodIntakeDataSource {
     return answering(async () => {
       const id = model.id ?? newRecordId();
       const millis = id.split("-")[0];
-      let added = model;
+      const withId = (free: string) => (free === model.id ? model : model.copy({ id: free }));
       const stored = await this.foodsOf(clock.now()).add(
         id,
-        (free) => {
-          added = free === model.id ? model : model.copy({ id: free });
-          return added.source;
-        },
+        (free) => withId(free).source,
         (attempt) => `${millis}-${attempt}`,
       );
       if (stored === null) return writeResponse(false);
-      return new Response({ status: Status.ok, data: added });
+      return new Response({ status: Status.ok, data: withId(stored.id) });
     });
   }
 
